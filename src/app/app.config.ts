@@ -1,0 +1,46 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor';
+import { tokenInterceptor } from './core/http/token.interceptor';
+import { LanguageService } from './core/i18n/language.service';
+import { AuthService } from './core/session/auth.service';
+import { routes } from './app.routes';
+
+/** Restores the session and applies the language before the shell is built. */
+async function startUp(): Promise<void> {
+  const auth = inject(AuthService);
+  const language = inject(LanguageService);
+  await Promise.all([auth.loadStoredToken(), language.start()]);
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ useSetInputAPI: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withComponentInputBinding()),
+    provideHttpClient(withInterceptors([tokenInterceptor, sessionExpiryInterceptor])),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/i18n/',
+        suffix: '.json',
+        useHttpBackend: true,
+      }),
+      fallbackLang: 'br',
+      lang: 'br',
+    }),
+    provideAppInitializer(startUp),
+  ],
+};

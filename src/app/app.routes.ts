@@ -1,0 +1,78 @@
+import type { Routes } from '@angular/router';
+import { AuthGuard } from './core/session/auth.guard';
+
+const pending = () => import('./shell/pending/pending.page').then((m) => m.PendingPage);
+
+/** Every address of the app; screens load on first visit. */
+export const routes: Routes = [
+  { path: '', redirectTo: '/tabs/blog', pathMatch: 'full' },
+  {
+    path: 'tabs',
+    loadComponent: () => import('./shell/tabs/tabs.page').then((m) => m.TabsPage),
+    children: [
+      { path: '', redirectTo: '/tabs/blog', pathMatch: 'full' },
+      {
+        path: 'blog',
+        loadComponent: () => import('./news/blog/blog.page').then((m) => m.BlogPage),
+      },
+      {
+        path: 'login',
+        loadComponent: () => import('./signin/login/login.page').then((m) => m.LoginPage),
+      },
+      { path: 'sobre', loadComponent: pending },
+      {
+        path: 'agenda',
+        canActivate: [AuthGuard],
+        children: [
+          {
+            path: '',
+            loadComponent: () => import('./schedule/agenda/agenda.page').then((m) => m.AgendaPage),
+          },
+          {
+            path: 'alunos/:id/:data_atual',
+            loadComponent: () => import('./schedule/alunos/alunos.page').then((m) => m.AlunosPage),
+          },
+          {
+            path: 'cronograma/:id',
+            loadComponent: () =>
+              import('./schedule/cronograma/cronograma.page').then((m) => m.CronogramaPage),
+          },
+        ],
+      },
+      { path: 'academia', canActivate: [AuthGuard], loadComponent: pending },
+      { path: 'perfil', canActivate: [AuthGuard], loadComponent: pending },
+      { path: 'enquete', canActivate: [AuthGuard], loadComponent: pending },
+    ],
+  },
+  {
+    path: 'registro',
+    children: [
+      {
+        path: '',
+        loadComponent: () => import('./signin/registro/registro.page').then((m) => m.RegistroPage),
+      },
+      {
+        path: 'dados-acesso',
+        loadComponent: () =>
+          import('./signin/registro/dados-acesso/dados-acesso.page').then((m) => m.DadosAcessoPage),
+      },
+      {
+        path: 'academia',
+        loadComponent: () =>
+          import('./signin/registro/academia/registro-academia.page').then(
+            (m) => m.RegistroAcademiaPage,
+          ),
+      },
+      {
+        path: 'finalizar',
+        loadComponent: () =>
+          import('./signin/registro/finalizar/finalizar.page').then((m) => m.FinalizarPage),
+      },
+    ],
+  },
+  {
+    path: 'senha',
+    loadComponent: () => import('./signin/senha/senha.page').then((m) => m.SenhaPage),
+  },
+  { path: '**', redirectTo: '/tabs/blog' },
+];

@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+@Injectable({ providedIn: 'root' })
+export class LoadingHelper {
+  private readonly controller = inject(LoadingController);
+  private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  isLoading = false;
+  messages: Record<string, string> = {};
+
+  loader(message: string | undefined = this.messages['LOADING']): void {
+    this.isLoading = true;
+    const created = this.controller
+      .create({ spinner: 'bubbles', message })
+      .then(async (overlay) => {
+        // Hidden while it was being created: close it instead of leaving it up forever.
+        if (!this.isLoading || this.overlay !== created) {
+          await overlay.dismiss();
+          return null;
+        }
+        await overlay.present();
+        return overlay;
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        return null;
+      });
+    this.overlay = created;
+  }
+
+  hideLoader(): void {
+    this.isLoading = false;
+    const last = this.overlay;
+    this.overlay = null;
+    last
+      ?.then((overlay) => overlay?.dismiss())
+      .catch((e: unknown) => console.error(e));
+  }
+}

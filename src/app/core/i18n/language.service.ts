@@ -1,0 +1,37 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, skip } from 'rxjs';
+import { environment } from '../environment';
+import { LocalRecords } from '../session/storage.service';
+import { AlunoService } from '../services/aluno.service';
+import { catalogueFor, chooseLanguage, DEFAULT_LANGUAGE, documentLanguage } from './language';
+
+/** Applies the student's language: catalogue, text direction and the page's `lang`. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly records = inject(LocalRecords);
+  private readonly aluno = inject(AlunoService);
+  private readonly document = inject(DOCUMENT);
+
+  async start(): Promise<void> {
+    const device = this.translate.getBrowserCultureLang() ?? this.translate.getBrowserLang();
+    const code = chooseLanguage(this.records.get('config'), device, environment.languages);
+    await this.apply(code);
+    if (this.aluno.lingua.value !== code) this.aluno.lingua.next(code);
+    this.aluno.lingua.pipe(skip(1)).subscribe((next) => {
+      void this.apply(catalogueFor(next, environment.languages) ?? DEFAULT_LANGUAGE);
+    });
+  }
+
+  private async apply(code: ReturnType<typeof chooseLanguage>): Promise<void> {
+    const { lang, dir } = documentLanguage(code);
+    this.document.documentElement.lang = lang;
+    this.document.documentElement.dir = dir;
+    try {
+      await firstValueFrom(this.translate.use(code));
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}

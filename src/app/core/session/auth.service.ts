@@ -1,0 +1,137 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom, Subject, type Observable } from 'rxjs';
+import { environment } from '../environment';
+import { GlobalHelper } from '../helpers/global.helper';
+import { ToastHelper } from '../helpers/toast.helper';
+import { SERVER_URL, type ServerReply } from '../http/server';
+import { AlunoService } from '../services/aluno.service';
+import { decodeJwt, isExpired } from './jwt';
+import { SessionToken } from './session-token';
+import { LocalRecords, StorageService } from './storage.service';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface LoginReply {
+  error?: unknown;
+  access_token?: string;
+  [field: string]: unknown;
+}
+
+const TOKEN_KEY = environment.TOKEN_KEY;
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly url = inject(SERVER_URL);
+  private readonly storage = inject(StorageService);
+  private readonly records = inject(LocalRecords);
+  private readonly helper = inject(GlobalHelper);
+  private readonly aluno = inject(AlunoService);
+  private readonly token = inject(SessionToken);
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+
+  readonly user = new BehaviorSubject<unknown>(null);
+  readonly userData = new BehaviorSubject<unknown>(null);
+  readonly status = new Subject<boolean>();
+  readonly status_public = new BehaviorSubject<boolean>(false);
+
+  /** Restores the stored session, unless its token is unreadable or has run out. */
+  async loadStoredToken(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.storage.get(TOKEN_KEY);
+    } catch (e) {
+      console.error(e);
+      return;
+    }
+    if (!stored) return;
+    const payload = readablePayload(stored);
+    if (payload === null || isExpired(payload, Date.now())) {
+      await this.storage.remove(TOKEN_KEY).catch((e: unknown) => console.error(e));
+      return;
+    }
+    this.token.value = stored;
+    this.user.next(stored);
+    this.aluno.checkContas();
+  }
+
+  async login(credentials: Credentials): Promise<false | LoginReply> {
+    const reply = await firstValueFrom(this.http.post<LoginReply>(`${this.url}login`, credentials));
+    const payload = reply && !reply.error ? readablePayload(reply.access_token) : null;
+    if (!reply || reply.error || payload === null) {
+      // An unreadable token is a refusal too: no half session is left behind.
+      if (reply && !reply.error) await this.storage.remove(TOKEN_KEY).catch(() => undefined);
+      this.publishStatus(false);
+      return false;
+    }
+    const accessToken = reply.access_token as string;
+    await this.storage.set(TOKEN_KEY, accessToken);
+    this.token.value = accessToken;
+    this.publishStatus(true);
+    this.userData.next(payload);
+    this.user.next(payload);
+    this.aluno.checkContas();
+    await this.helper.goToPage('/tabs/agenda');
+    return reply;
+  }
+
+  getUser(): unknown {
+    return this.userData.value;
+  }
+
+  async logout(): Promise<void> {
+    this.records.remove(TOKEN_KEY);
+    this.records.remove('config');
+    await this.storage.clear();
+    void this.helper.goToPage('/tabs/login');
+    this.endSession();
+  }
+
+  /** The server refused the token: end the session but keep the student's settings. */
+  async expire(): Promise<void> {
+    if (this.token.value === null && this.user.value === null) return;
+    this.token.value = null;
+    this.records.remove(TOKEN_KEY);
+    await this.storage.clear().catch((e: unknown) => console.error(e));
+    void this.helper.goToPage('/tabs/login');
+    this.endSession();
+    this.toast.message(this.translate.instant('AUTH_SESSION_ENDED'), 4000, 'warning');
+  }
+
+  register<T = ServerReply>(aluno: object): Observable<T> {
+    return this.http.post<T>(`${this.url}register`, { aluno });
+  }
+
+  password<T = ServerReply>(form: { email: string }): Observable<T> {
+    return this.http.post<T>(`${this.url}forgot_password`, form);
+  }
+
+  private endSession(): void {
+    this.token.value = null;
+    this.publishStatus(false);
+    this.userData.next(null);
+    this.user.next(null);
+    this.aluno.contaStatus.next(false);
+  }
+
+  private publishStatus(value: boolean): void {
+    this.status.next(value);
+    this.status_public.next(value);
+  }
+}
+
+/** The token's payload when it is a readable JSON object, else null. */
+function readablePayload(token: unknown): object | null {
+  try {
+    const payload = decodeJwt(token);
+    return typeof payload === 'object' && payload !== null ? payload : null;
+  } catch {
+    return null;
+  }
+}

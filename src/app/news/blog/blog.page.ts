@@ -1,0 +1,1 @@
+export { PendingPage as BlogPage } from '../../shell/pending/pending.page';

@@ -1,0 +1,1 @@
+export { PendingPage as AgendaPage } from '../../shell/pending/pending.page';

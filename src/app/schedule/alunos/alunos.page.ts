@@ -1,0 +1,1 @@
+export { PendingPage as AlunosPage } from '../../shell/pending/pending.page';

@@ -1,0 +1,1 @@
+export { PendingPage as CronogramaPage } from '../../shell/pending/pending.page';

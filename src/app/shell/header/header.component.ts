@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+
+@Component({
+  selector: 'app-header',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent {
+  private readonly helper = inject(GlobalHelper);
+
+  readonly titulo = input<string>('Tavrin');
+  readonly rota = input<string | undefined>(undefined);
+  readonly closeButton = output<boolean>();
+
+  /** A return route read from the address; once set it stays while the screen lives. */
+  private readonly rotaDoEndereco = signal<string | undefined>(undefined);
+  readonly destino = computed(() => this.rota() ?? this.rotaDoEndereco());
+
+  constructor() {
+    addIcons({ close });
+    this.helper
+      .getRouteParams()
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const voltar: unknown = params['rotaVoltar'];
+        if (typeof voltar === 'string' && voltar && !this.rotaDoEndereco()) {
+          this.rotaDoEndereco.set(voltar);
+        }
+      });
+  }
+
+  fechar(): void {
+    const destino = this.destino();
+    if (destino) void this.helper.goToPage(destino);
+    this.closeButton.emit(true);
+  }
+}

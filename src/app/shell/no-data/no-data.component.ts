@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The empty-state card. With `failed` it is the shared failed-load state: it says the data
+ * could not be loaded and offers a retry, so no screen is left on its placeholders.
+ */
+@Component({
+  selector: 'app-no-data',
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, IonButton, TranslatePipe],
+  templateUrl: './no-data.component.html',
+  styleUrl: './no-data.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoDataComponent {
+  readonly failed = input(false);
+  readonly retry = output<void>();
+}

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  book,
+  calendarClearOutline,
+  checkmarkCircle,
+  enterOutline,
+  helpBuoy,
+  home,
+  person,
+} from 'ionicons/icons';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { AuthService } from '../../core/session/auth.service';
+import { showsTabBar } from './tab-routes';
+
+@Component({
+  selector: 'app-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  private readonly auth = inject(AuthService);
+  private readonly helper = inject(GlobalHelper);
+
+  readonly logado = signal(false);
+  readonly showTab = signal(true);
+
+  constructor() {
+    addIcons({ book, home, enterOutline, calendarClearOutline, person, checkmarkCircle, helpBuoy });
+    // Order matters: status_public, then user, so `logado` ends up telling whether user is set.
+    this.auth.status_public.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));
+    this.auth.status.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));
+    this.auth.user.pipe(takeUntilDestroyed()).subscribe((u) => this.logado.set(!!u));
+
+    this.helper.rotaAtual
+      .pipe(takeUntilDestroyed())
+      .subscribe((rota) => this.showTab.set(showsTabBar(rota)));
+    this.helper.rotaAtual.next(this.helper.getActiveRoute());
+
+    if (this.logado()) void this.helper.goToPage('/tabs/agenda');
+  }
+}

@@ -1,0 +1,1 @@
+export { PendingPage as LoginPage } from '../../shell/pending/pending.page';

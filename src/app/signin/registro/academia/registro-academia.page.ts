@@ -1,0 +1,1 @@
+export { PendingPage as RegistroAcademiaPage } from '../../../shell/pending/pending.page';

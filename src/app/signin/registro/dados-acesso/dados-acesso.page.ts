@@ -1,0 +1,1 @@
+export { PendingPage as DadosAcessoPage } from '../../../shell/pending/pending.page';

@@ -1,0 +1,1 @@
+export { PendingPage as FinalizarPage } from '../../../shell/pending/pending.page';

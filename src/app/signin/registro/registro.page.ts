@@ -1,0 +1,1 @@
+export { PendingPage as RegistroPage } from '../../shell/pending/pending.page';

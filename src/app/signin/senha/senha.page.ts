@@ -1,0 +1,1 @@
+export { PendingPage as SenhaPage } from '../../shell/pending/pending.page';
