@@ -1,9 +1,8 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 
 @Injectable({ providedIn: 'root' })
 export class LoadingHelper {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
 
   isLoading = false;
@@ -11,8 +10,10 @@ export class LoadingHelper {
 
   loader(message: string | undefined = this.messages['LOADING']): void {
     this.isLoading = true;
-    const created = this.controller
-      .create({ spinner: 'bubbles', message })
+    const created = import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) =>
+        this.injector.get(LoadingController).create({ spinner: 'bubbles', message }),
+      )
       .then(async (overlay) => {
         // Hidden while it was being created: close it instead of leaving it up forever.
         if (!this.isLoading || this.overlay !== created) {

@@ -43,7 +43,7 @@ export class AlunoService {
     return this.http.get<T>(`${this.url}historico_grafico`);
   }
 
-  get_peso<T = ServerReply>(n: number = 1): Observable<T> {
+  get_peso<T = ServerReply>(n = 1): Observable<T> {
     return this.http.get<T>(`${this.url}peso/${n}`);
   }
 

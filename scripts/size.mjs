@@ -1,0 +1,45 @@
+// Builds for production and weighs the first load: every file of the builder's initial list.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const OUT = 'dist/tavrin-aluno/browser';
+// The blank Ionic 9 starter on Angular 21, built the same way on this machine.
+const STARTER = { raw: 413_000, gzip: 127_000 };
+const TARGET_RATIO = 1.3;
+
+const build = spawnSync('npx', ['ng', 'build'], { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' } });
+if (build.status !== 0) {
+  process.stdout.write(build.stdout + build.stderr);
+  process.exit(build.status ?? 1);
+}
+
+const lines = build.stdout.split('\n');
+const start = lines.findIndex((l) => l.startsWith('Initial chunk files'));
+const files = [];
+for (const line of lines.slice(start + 1)) {
+  const name = line.split('|')[0].trim();
+  if (!name || line.includes('Initial total')) break;
+  files.push(name);
+}
+
+let raw = 0;
+let gzip = 0;
+let js = { raw: 0, gzip: 0 };
+for (const name of files) {
+  const bytes = readFileSync(join(OUT, name));
+  const packed = gzipSync(bytes, { level: 9 }).length;
+  raw += bytes.length;
+  gzip += packed;
+  if (name.endsWith('.js')) js = { raw: js.raw + bytes.length, gzip: js.gzip + packed };
+}
+
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+console.log(`initial files: ${files.length}`);
+console.log(`initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzipped (level 9)`);
+console.log(`initial with styles: ${kb(raw)} raw, ${kb(gzip)} gzipped`);
+console.log(`blank starter: ${kb(STARTER.raw)} raw, ${kb(STARTER.gzip)} gzipped`);
+const ratio = js.gzip / STARTER.gzip;
+console.log(`ratio to the starter (gzipped JavaScript): ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
+process.exit(ratio <= TARGET_RATIO ? 0 : 1);

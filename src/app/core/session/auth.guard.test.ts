@@ -1,0 +1,61 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { AuthGuard } from './auth.guard';
+import { AuthService } from './auth.service';
+import { provideHttpClient } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+@Component({ template: 'page' })
+class Page {}
+
+const create = vi.fn();
+vi.mock('@ionic/angular/alert-controller', () => ({
+  AlertController: class {
+    create = create;
+  },
+}));
+
+describe('AuthGuard', () => {
+  beforeEach(() => {
+    create.mockReset().mockResolvedValue({ present: () => Promise.resolve() });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: AlertController, useValue: { create } },
+        provideRouter([
+          { path: 'tabs/login', component: Page },
+          {
+            path: 'tabs/perfil',
+            canActivate: [AuthGuard],
+            children: [{ path: 'contas', canActivate: [AuthGuard], component: Page }],
+          },
+        ]),
+      ],
+    });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('admits a student with a session', async () => {
+    TestBed.inject(AuthService).user.next({ sub: 1 });
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/tabs/perfil/contas')).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('refuses a visitor with one alert, even through a guarded parent, and opens sign-in', async () => {
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/tabs/perfil/contas')).toBe(false);
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({
+      header: 'Não Autorizado!',
+      message: 'Você não tem acesso autorizado.',
+      buttons: ['OK'],
+    });
+    expect(router.url).toBe('/tabs/login');
+  });
+});

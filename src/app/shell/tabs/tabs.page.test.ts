@@ -1,0 +1,60 @@
+import { provideHttpClient } from '@angular/common/http';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { AuthService } from '../../core/session/auth.service';
+import { TabsPage } from './tabs.page';
+
+@Component({ template: '' })
+class Page {}
+
+describe('TabsPage', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideTranslateService(),
+        provideRouter([{ path: '**', component: Page }]),
+      ],
+    });
+  });
+
+  async function build(url: string) {
+    await TestBed.inject(Router).navigateByUrl(url);
+    const fixture = TestBed.createComponent(TabsPage);
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  it('shows a visitor the visitor tabs and stays where it opened', async () => {
+    const tabs = await build('/tabs/blog');
+    expect(tabs.logado()).toBe(false);
+    expect(tabs.showTab()).toBe(true);
+    expect(TestBed.inject(Router).url).toBe('/tabs/blog');
+  });
+
+  it('sends a restored student to the schedule', async () => {
+    TestBed.inject(AuthService).user.next('stored.token.text');
+    const tabs = await build('/tabs/blog');
+    expect(tabs.logado()).toBe(true);
+    expect(TestBed.inject(Router).url).toBe('/tabs/agenda');
+  });
+
+  it('follows the routes published on rotaAtual and the session streams', async () => {
+    const tabs = await build('/tabs/sobre');
+    expect(tabs.showTab()).toBe(false);
+    const helper = TestBed.inject(GlobalHelper);
+    helper.rotaAtual.next('/tabs/perfil');
+    expect(tabs.showTab()).toBe(true);
+    helper.rotaAtual.next('/tabs/perfil/historico');
+    expect(tabs.showTab()).toBe(false);
+
+    const auth = TestBed.inject(AuthService);
+    auth.status.next(true);
+    expect(tabs.logado()).toBe(true);
+    auth.user.next(null);
+    expect(tabs.logado()).toBe(false);
+  });
+});
