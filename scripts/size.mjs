@@ -9,7 +9,10 @@ const OUT = 'dist/tavrin-aluno/browser';
 const STARTER = { raw: 413_000, gzip: 127_000 };
 const TARGET_RATIO = 1.3;
 
-const build = spawnSync('npx', ['ng', 'build'], { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' } });
+const build = spawnSync('npx', ['ng', 'build'], {
+  encoding: 'utf8',
+  env: { ...process.env, NO_COLOR: '1' },
+});
 if (build.status !== 0) {
   process.stdout.write(build.stdout + build.stderr);
   process.exit(build.status ?? 1);
@@ -41,5 +44,7 @@ console.log(`initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzipped (leve
 console.log(`initial with styles: ${kb(raw)} raw, ${kb(gzip)} gzipped`);
 console.log(`blank starter: ${kb(STARTER.raw)} raw, ${kb(STARTER.gzip)} gzipped`);
 const ratio = js.gzip / STARTER.gzip;
-console.log(`ratio to the starter (gzipped JavaScript): ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
+console.log(
+  `ratio to the starter (gzipped JavaScript): ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`,
+);
 process.exit(ratio <= TARGET_RATIO ? 0 : 1);

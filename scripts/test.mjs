@@ -18,7 +18,7 @@ function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('No chromium found: installing Debian\'s chromium package...');
+    console.log("No chromium found: installing Debian's chromium package...");
     run('apt-get update', 'apt-get', ['update', '-qq']);
     run('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], {
       DEBIAN_FRONTEND: 'noninteractive',
@@ -61,7 +61,17 @@ const suites = [
     kind: 'vitest',
     report: `${RESULTS}/unit.json`,
     steps: [
-      ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${RESULTS}/unit.json`]],
+      [
+        'npx',
+        [
+          'ng',
+          'test',
+          '--watch=false',
+          '--reporters=json',
+          '--reporters=default',
+          `--output-file=${RESULTS}/unit.json`,
+        ],
+      ],
     ],
   },
   {
@@ -69,7 +79,18 @@ const suites = [
     kind: 'vitest',
     report: `${RESULTS}/server.json`,
     steps: [
-      ['npx', ['vitest', 'run', '--config', 'vitest.server.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${RESULTS}/server.json`]],
+      [
+        'npx',
+        [
+          'vitest',
+          'run',
+          '--config',
+          'vitest.server.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile.json=${RESULTS}/server.json`,
+        ],
+      ],
     ],
   },
   {

@@ -29,7 +29,11 @@ describe('GlobalHelper navigation', () => {
   it.each([
     ['', undefined, '/tabs/blog'],
     ['registro', undefined, '/registro'],
-    ['/tabs/perfil/historico', '/tabs/perfil', '/tabs/perfil/historico?rotaVoltar=%2Ftabs%2Fperfil'],
+    [
+      '/tabs/perfil/historico',
+      '/tabs/perfil',
+      '/tabs/perfil/historico?rotaVoltar=%2Ftabs%2Fperfil',
+    ],
   ])('goToPage(%j, %j) opens %s', async (rota, voltar, expected) => {
     const published: string[] = [];
     helper.rotaAtual.subscribe((r) => published.push(r));

@@ -7,7 +7,10 @@ describe('LoadingHelper', () => {
   let release: () => void;
 
   beforeEach(() => {
-    overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    overlay = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
     const create = vi.fn(
       (options: unknown) =>
         new Promise((resolve) => {

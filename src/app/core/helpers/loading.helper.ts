@@ -34,8 +34,6 @@ export class LoadingHelper {
     this.isLoading = false;
     const last = this.overlay;
     this.overlay = null;
-    last
-      ?.then((overlay) => overlay?.dismiss())
-      .catch((e: unknown) => console.error(e));
+    last?.then((overlay) => overlay?.dismiss()).catch((e: unknown) => console.error(e));
   }
 }

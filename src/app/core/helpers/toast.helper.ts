@@ -9,7 +9,9 @@ export class ToastHelper {
     // The toast's code loads with the first toast, not with the first screen.
     import('@ionic/angular/toast-controller')
       .then(({ ToastController }) =>
-        this.injector.get(ToastController).create({ message: text, duration, color, position: 'bottom' }),
+        this.injector
+          .get(ToastController)
+          .create({ message: text, duration, color, position: 'bottom' }),
       )
       .then((toast) => toast.present())
       .catch((e: unknown) => console.error(e));

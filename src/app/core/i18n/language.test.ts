@@ -5,7 +5,12 @@ const PATTERN = 'ar|br|en|es|fr|ru|it';
 describe('chooseLanguage', () => {
   it.each([
     ['the settings record wins', '{"lingua":"fr"}', 'en-US', 'fr'],
-    ['a device code without a catalogue in the record is Portuguese', '{"lingua":"pt"}', 'en-US', 'br'],
+    [
+      'a device code without a catalogue in the record is Portuguese',
+      '{"lingua":"pt"}',
+      'en-US',
+      'br',
+    ],
     ['an unknown record code falls to the device', '{"lingua":"de"}', 'es-ES', 'es'],
     ['no record: the device language', null, 'ar-EG', 'ar'],
     ['no record: Portuguese device', null, 'pt-BR', 'br'],

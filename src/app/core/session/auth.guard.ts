@@ -11,8 +11,8 @@ export const AuthGuard: CanActivateFn = () => {
   import('@ionic/angular/alert-controller')
     .then(({ AlertController }) =>
       injector.get(AlertController).create({
-      header: 'Não Autorizado!',
-      message: 'Você não tem acesso autorizado.',
+        header: 'Não Autorizado!',
+        message: 'Você não tem acesso autorizado.',
         buttons: ['OK'],
       }),
     )

@@ -62,7 +62,9 @@ describe('AuthService', () => {
   it('stores the token before anyone hears of the session, and navigates last', async () => {
     const token = makeToken(payload);
     const heard: string[] = [];
-    auth.status.subscribe((v) => heard.push(`status ${v} stored=${storage.entries.has('jwt-token')}`));
+    auth.status.subscribe((v) =>
+      heard.push(`status ${v} stored=${storage.entries.has('jwt-token')}`),
+    );
     auth.user.subscribe((u) => heard.push(`user ${u === null ? 'empty' : 'set'}`));
     const router = TestBed.inject(Router);
     router.events.subscribe(() => heard.push('navigation'));
@@ -120,7 +122,11 @@ describe('AuthService', () => {
       ['a valid token', makeToken(payload), true],
       ['an expired token', makeToken({ exp: 1000 }), false],
       ['an unreadable token', 'garbage', false],
-      ['a token whose payload is not an object', makeToken([1] as unknown as object).replace(/\..*\./, `.${btoa('7')}.`), false],
+      [
+        'a token whose payload is not an object',
+        makeToken([1] as unknown as object).replace(/\..*\./, `.${btoa('7')}.`),
+        false,
+      ],
     ])('with %s restores: %s', async (_name, token, restored) => {
       storage.entries.set('jwt-token', token);
       await auth.loadStoredToken();
@@ -155,7 +161,11 @@ describe('AuthService', () => {
     expect(localStorage.getItem('config')).toBeNull();
     expect(storage.entries.size).toBe(0);
     expect(late).toEqual([false]);
-    expect([auth.user.value, auth.userData.value, auth.status_public.value]).toEqual([null, null, false]);
+    expect([auth.user.value, auth.userData.value, auth.status_public.value]).toEqual([
+      null,
+      null,
+      false,
+    ]);
     expect(TestBed.inject(Router).url).toBe('/tabs/login');
   });
 
@@ -180,7 +190,9 @@ describe('AuthService', () => {
 
     it('ends the session on a 401 but keeps the settings record', async () => {
       localStorage.setItem('config', '{"lingua":"es"}');
-      TestBed.inject(AlunoService).get_contas().subscribe({ error: () => undefined });
+      TestBed.inject(AlunoService)
+        .get_contas()
+        .subscribe({ error: () => undefined });
       http.expectOne(`${API}contas`).flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
 

@@ -29,7 +29,11 @@ describe('decodeJwt', () => {
 
   it.each([
     ['ASCII', b64url('{"sub":1}'), { sub: 1 }],
-    ['UTF-8 text', b64url(String.fromCharCode(...new TextEncoder().encode('{"n":"João"}'))), { n: 'João' }],
+    [
+      'UTF-8 text',
+      b64url(String.fromCharCode(...new TextEncoder().encode('{"n":"João"}'))),
+      { n: 'João' },
+    ],
     ['bytes that are not UTF-8, one character each', b64url('{"n":"\xe9"}'), { n: 'é' }],
     ['url-safe characters', b64url('{"a":"??>>"}'), { a: '??>>' }],
   ])('decodes %s', (_name, payload, expected) => {
