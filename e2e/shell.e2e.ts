@@ -49,3 +49,13 @@ test('the settings record chooses the language, and Arabic runs right to left', 
   const about = await page.locator('ion-tab-button[tab="sobre"]').boundingBox();
   expect(blog && about && blog.x > about.x).toBe(true);
 });
+
+test('a language saved in another tab switches the texts on screen at once', async ({ context, page }) => {
+  await page.goto('/tabs/blog');
+  await expect(tabLabels(page)).toHaveText(['Blog', 'Entrar', 'Sobre']);
+  const other = await context.newPage();
+  await other.goto('/tabs/blog');
+  await other.evaluate(() => localStorage.setItem('config', JSON.stringify({ lingua: 'ar' })));
+  await expect(tabLabels(page)).toHaveText(['المدونة', 'الدخول', 'حول']);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});

@@ -22,6 +22,12 @@ export class LanguageService {
     this.aluno.lingua.pipe(skip(1)).subscribe((next) => {
       void this.apply(catalogueFor(next, environment.languages) ?? DEFAULT_LANGUAGE);
     });
+    // Settings saved in another tab of the web app apply here too.
+    this.document.defaultView?.addEventListener('storage', (event) => {
+      if (event.key !== 'config') return;
+      const chosen = chooseLanguage(event.newValue, device, environment.languages);
+      if (chosen !== this.aluno.lingua.value) this.aluno.lingua.next(chosen);
+    });
   }
 
   private async apply(code: ReturnType<typeof chooseLanguage>): Promise<void> {
