@@ -1,37 +1,40 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** The persistent key-value store: Keychain/Keystore on a device, browser storage on the web. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private store: Promise<SecureStoragePlugin> | null = null;
+  // The plugin is a proxy that answers every property, "then" included, so it must never be
+  // the value of a promise: init() resolves to nothing and the plugin is used directly.
+  private opened: Promise<void> | null = null;
 
-  init(): Promise<SecureStoragePlugin> {
-    this.store ??= SecureStorage.setKeyPrefix('tavrin_').then(
-      () => SecureStorage,
-      (e: unknown) => {
-        // Let the next call try to open the store again.
-        this.store = null;
-        throw e;
-      },
-    );
-    return this.store;
+  init(): Promise<void> {
+    this.opened ??= SecureStorage.setKeyPrefix('tavrin_').catch((e: unknown) => {
+      // Let the next call try to open the store again.
+      this.opened = null;
+      throw e;
+    });
+    return this.opened;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.init()).setItem(key, value);
+    await this.init();
+    await SecureStorage.setItem(key, value);
   }
 
   async get(key: string): Promise<string | null> {
-    return (await (await this.init()).getItem(key)) ?? null;
+    await this.init();
+    return (await SecureStorage.getItem(key)) ?? null;
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.init()).remove(key);
+    await this.init();
+    await SecureStorage.remove(key);
   }
 
   async clear(): Promise<void> {
-    await (await this.init()).clear();
+    await this.init();
+    await SecureStorage.clear();
   }
 }
 
