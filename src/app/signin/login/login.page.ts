@@ -1,1 +1,67 @@
-export { PendingPage as LoginPage } from '../../shell/pending/pending.page';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { AuthService } from '../../core/session/auth.service';
+import { AvisoHelper, type Aviso } from '../avisos';
+import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
+
+const LOGIN_RECUSADO: Aviso = {
+  texto: 'Erro ao realizar login, tente novamente',
+  duracao: 3000,
+  cor: 'danger',
+};
+
+const VAZIO: LoginForm = { email: null, password: null };
+
+/** The sign-in tab: user name or e-mail and password. */
+@Component({
+  selector: 'app-login',
+  imports: [IonContent, IonInput, IonInputPasswordToggle, IonButton, TranslatePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly auth = inject(AuthService);
+  private readonly helper = inject(GlobalHelper);
+  private readonly avisos = inject(AvisoHelper);
+
+  readonly formData = signal<LoginForm>(VAZIO);
+  /** While a sign-in is on its way, a second press would only send it twice. */
+  readonly entrando = signal(false);
+
+  editar(campo: keyof LoginForm, valor: unknown): void {
+    this.formData.update((f) => ({ ...f, [campo]: textoDe(valor) }));
+  }
+
+  buttonEnable(): boolean {
+    return podeEntrar(this.formData());
+  }
+
+  async doLogin(): Promise<void> {
+    const { email, password } = this.formData();
+    if (!podeEntrar({ email, password }) || this.entrando()) return;
+    this.entrando.set(true);
+    try {
+      const resposta = await this.auth.login({
+        email: email as string,
+        password: password as string,
+      });
+      if (resposta) this.formData.set(VAZIO);
+      else this.avisos.mostrar(LOGIN_RECUSADO);
+    } catch (e) {
+      console.error(e);
+      this.avisos.mostrar(LOGIN_RECUSADO);
+    } finally {
+      this.entrando.set(false);
+    }
+  }
+
+  goToRoute(rota: string): void {
+    void this.helper.goToPage(rota);
+  }
+}

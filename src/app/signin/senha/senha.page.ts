@@ -1,1 +1,89 @@
-export { PendingPage as SenhaPage } from '../../shell/pending/pending.page';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { keyOutline } from 'ionicons/icons';
+import { environment } from '../../core/environment';
+import { LoadingHelper } from '../../core/helpers/loading.helper';
+import { AuthService } from '../../core/session/auth.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { AvisoHelper, PEDIDO_FALHOU } from '../avisos';
+import { mensagemDaResposta, textoIsolado, textoLtr } from '../resposta';
+import { podeRecuperar, textoDe } from '../signin-rules';
+
+/** Forgotten password: the server sends the student access to his account. */
+@Component({
+  selector: 'app-senha',
+  imports: [HeaderComponent, IonContent, IonIcon, IonInput, IonButton, TranslatePipe],
+  templateUrl: './senha.page.html',
+  styleUrl: './senha.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SenhaPage {
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingHelper);
+  private readonly alerts = inject(AlertController);
+  private readonly avisos = inject(AvisoHelper);
+  private readonly destroy = inject(DestroyRef);
+
+  readonly formData = signal<{ email: string | null }>({ email: null });
+  readonly enviando = signal(false);
+  readonly suporte = {
+    telefone: textoLtr(environment.support.telefone),
+    email: textoLtr(environment.support.email),
+  };
+  readonly textos = { titulo: 'Esqueci', botao: 'Ok', carregando: 'Carregando...' };
+
+  constructor() {
+    addIcons({ keyOutline });
+  }
+
+  editar(valor: unknown): void {
+    this.formData.set({ email: textoDe(valor) });
+  }
+
+  buttonEnable(): boolean {
+    return podeRecuperar(this.formData());
+  }
+
+  recover(): void {
+    const { email } = this.formData();
+    if (!podeRecuperar({ email }) || this.enviando()) return;
+    this.enviando.set(true);
+    this.loading.loader(this.textos.carregando);
+    this.auth
+      .password({ email: email as string })
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe({
+        next: async (resposta) => {
+          this.terminar();
+          await this.mostrarResposta(textoIsolado(mensagemDaResposta(resposta)));
+          this.formData.set({ email: null });
+        },
+        error: (e: unknown) => {
+          console.error(e);
+          this.terminar();
+          this.avisos.mostrar(PEDIDO_FALHOU);
+        },
+      });
+  }
+
+  private async mostrarResposta(message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.textos.titulo,
+      message,
+      buttons: [this.textos.botao],
+    });
+    await alert.present();
+  }
+
+  private terminar(): void {
+    this.loading.hideLoader();
+    this.enviando.set(false);
+  }
+}

@@ -1,1 +1,104 @@
-export { PendingPage as RegistroAcademiaPage } from '../../../shell/pending/pending.page';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, globeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { GlobalHelper } from '../../../core/helpers/global.helper';
+import { AcademiaService } from '../../../core/services/academia.service';
+import { avisoDeChave, AvisoHelper } from '../../avisos';
+import { exigirPassosAnteriores } from '../passo-guard';
+import { RegistroPassoComponent } from '../passo/registro-passo.component';
+import { RegistroStore, type AcademiaBusca } from '../registro.store';
+import { BuscaRecente, lerAcademias, linhasDaAcademia } from './academia-busca';
+
+/** Step 3 of the registration: find the academy by name, see its card, choose it. */
+@Component({
+  selector: 'app-registro-academia',
+  imports: [
+    RegistroPassoComponent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './registro-academia.page.html',
+  styleUrl: './registro-academia.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistroAcademiaPage {
+  private readonly helper = inject(GlobalHelper);
+  private readonly store = inject(RegistroStore);
+  private readonly avisos = inject(AvisoHelper);
+  private readonly academiaService = inject(AcademiaService);
+
+  readonly pesquisa = signal('');
+  readonly academias = signal<AcademiaBusca[]>([]);
+  readonly academiaSelecionada = signal<AcademiaBusca | null>(null);
+  readonly linhas = linhasDaAcademia;
+  readonly icones: Record<string, string> = {
+    endereco: 'location-outline',
+    email: 'mail-outline',
+    site: 'globe-outline',
+    responsavel: 'person-outline',
+  };
+
+  private readonly busca = new BuscaRecente(
+    (texto: string) => this.academiaService.get_academias(texto),
+    (resposta) => this.academias.set(lerAcademias(resposta)),
+    (erro) => {
+      console.error(erro);
+      this.avisos.mostrar(avisoDeChave('AUTH_REGISTER_ACADEMIA_NAO_ENCONTRADA'));
+    },
+  );
+
+  constructor() {
+    addIcons({ close, locationOutline, mailOutline, globeOutline, personOutline });
+    exigirPassosAnteriores('academia');
+    inject(DestroyRef).onDestroy(() => this.busca.parar());
+  }
+
+  searching(valor: unknown): void {
+    const texto = typeof valor === 'string' ? valor : '';
+    this.pesquisa.set(texto);
+    this.getAcademias(texto);
+  }
+
+  getAcademias(texto: string): void {
+    this.busca.buscar(texto);
+  }
+
+  showDetalhesAcademia(academia: AcademiaBusca): void {
+    this.academiaSelecionada.set(academia);
+  }
+
+  fecharDetalhesAcademia(): void {
+    this.academiaSelecionada.set(null);
+  }
+
+  buttonEnable(): boolean {
+    return this.academiaSelecionada() !== null;
+  }
+
+  proximoPasso(): void {
+    const academia = this.academiaSelecionada();
+    if (!academia) return;
+    this.store.juntar({ academia });
+    void this.helper.goToPage('/registro/finalizar');
+  }
+}

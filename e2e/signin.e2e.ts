@@ -1,0 +1,252 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO } from './support/session';
+
+const API = '**/new/api/aluno/';
+const REQUEST_FAILED = 'Não foi possível enviar a solicitação. Tente novamente.';
+
+/** What is on screen: pages stacked behind the current one stay in the document, hidden. */
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The round button of one step; the step left behind keeps its own until it is hidden. */
+const nextButton = (page: Page, step: string) => page.locator(`${step} ion-fab-button`);
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function expectToast(page: Page, text: string, color: string): Promise<void> {
+  await expect(toast(page, text)).toHaveClass(new RegExp(`ion-color-${color}`));
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Usuário').fill(email);
+  await field(page, 'Senha').fill(password);
+  await button(page, 'Entrar').click();
+}
+
+async function basicData(page: Page, nome = 'João', sobrenome = "D'Ávila-Souza"): Promise<void> {
+  await page.goto('/registro');
+  await field(page, 'Nome').fill(nome);
+  await field(page, 'Sobrenome').fill(sobrenome);
+  await page.locator('ion-datetime ion-picker-column-option', { hasText: /^1995$/ }).click();
+  await page.locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Masculino' }).click();
+  await nextButton(page, 'app-registro').click();
+  await expect(page).toHaveURL(/\/registro\/dados-acesso$/);
+}
+
+async function accessData(page: Page, email: string, senha = 'faixa-preta'): Promise<void> {
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Senha').fill(senha);
+  await nextButton(page, 'app-dados-acesso').click();
+}
+
+async function chooseAcademy(page: Page): Promise<void> {
+  await page.locator('ion-searchbar input').pressSequentially('Tavrin');
+  await page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida').click();
+  await expect(page.locator('ion-card.detalhes')).toContainText('Rua Augusta, 1200');
+  await nextButton(page, 'app-registro-academia').click();
+  await expect(page).toHaveURL(/\/registro\/finalizar$/);
+}
+
+const tick = (page: Page, art: string) => page.locator('ion-checkbox', { hasText: art }).click();
+
+test.describe('sign-in', () => {
+  test('the demo student signs in and lands on the schedule with five tabs', async ({ page }) => {
+    await page.goto('/tabs/login');
+    await expect(button(page, 'Entrar')).toBeDisabled();
+    await field(page, 'Usuário').fill(DEMO.email);
+    await expect(button(page, 'Entrar')).toBeDisabled();
+    await field(page, 'Senha').fill(DEMO.password);
+    await button(page, 'Entrar').click();
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    await expect(page.locator('ion-tab-button').filter({ visible: true })).toHaveCount(5);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/login$/);
+    await expect(field(page, 'Usuário')).toHaveValue('');
+    await expect(field(page, 'Senha')).toHaveValue('');
+  });
+
+  test('a wrong password shows the danger toast and keeps the fields', async ({ page }) => {
+    await page.goto('/tabs/login');
+    await signIn(page, DEMO.email, 'errada123');
+    await expectToast(page, 'Erro ao realizar login, tente novamente', 'danger');
+    await expect(page).toHaveURL(/\/tabs\/login$/);
+    await expect(field(page, 'Usuário')).toHaveValue(DEMO.email);
+    await expect(field(page, 'Senha')).toHaveValue('errada123');
+  });
+
+  test('a sign-in that cannot reach the server shows the same toast', async ({ page }) => {
+    await page.route(`${API}login`, (route) => route.abort());
+    await page.goto('/tabs/login');
+    await signIn(page, DEMO.email, DEMO.password);
+    await expectToast(page, 'Erro ao realizar login, tente novamente', 'danger');
+    await expect(field(page, 'Senha')).toHaveValue(DEMO.password);
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('sends the request and shows the answer in the "Esqueci" dialog', async ({ page }) => {
+    await page.goto('/tabs/login');
+    await button(page, 'Esqueceu a senha ?').click();
+    await expect(page).toHaveURL(/\/senha$/);
+    await expect(button(page, 'ENVIAR')).toBeDisabled();
+    await field(page, 'E-mail ou Usuário').fill(DEMO.email);
+    await button(page, 'ENVIAR').click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Esqueci');
+    await expect(alert).toContainText('Se este e-mail estiver cadastrado');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(field(page, 'E-mail ou Usuário')).toHaveValue('');
+
+    await button(page, 'FECHAR').click();
+    await expect(page).toHaveURL(/\/tabs\/login$/);
+  });
+
+  test('a failed request says so and keeps the field; pressing again sends', async ({ page }) => {
+    await page.route(`${API}forgot_password`, (route) => route.abort());
+    await page.goto('/senha');
+    await field(page, 'E-mail ou Usuário').fill(DEMO.email);
+    await button(page, 'ENVIAR').click();
+    await expectToast(page, REQUEST_FAILED, 'danger');
+    await expect(field(page, 'E-mail ou Usuário')).toHaveValue(DEMO.email);
+
+    await page.unroute(`${API}forgot_password`);
+    await button(page, 'ENVIAR').click();
+    await expect(page.locator('ion-alert')).toContainText('Se este e-mail estiver cadastrado');
+  });
+});
+
+test.describe('registration', () => {
+  test('a visitor registers in four steps and signs in as the new student', async ({ page }) => {
+    await page.goto('/tabs/login');
+    await button(page, 'Cadastre-se').click();
+    await expect(page).toHaveURL(/\/registro$/);
+    await expect(nextButton(page, 'app-registro')).toHaveCount(0);
+    await basicData(page);
+    await accessData(page, 'joao.davila@dojo.com.br');
+    await expect(page).toHaveURL(/\/registro\/academia$/);
+    await page.locator('ion-searchbar input').pressSequentially('Tavrin');
+    await page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida').click();
+    await page.locator('ion-card.detalhes ion-button').click();
+    await expect(nextButton(page, 'app-registro-academia')).toHaveCount(0);
+    await page.locator('ion-searchbar input').fill('');
+    await expect(page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida')).toBeVisible();
+    await chooseAcademy(page);
+
+    await expect(nextButton(page, 'app-finalizar')).toHaveCount(0);
+    await tick(page, 'Judô');
+    await tick(page, 'Jiu-Jitsu');
+    const sent = page.waitForRequest(`${API}register`);
+    await nextButton(page, 'app-finalizar').click();
+    expect((await sent).postDataJSON()).toEqual({
+      aluno: expect.objectContaining({
+        email: 'joao.davila@dojo.com.br',
+        senha: 'faixa-preta',
+        nome: 'João',
+        sobrenome: "D'Ávila-Souza",
+        sexo: 'M',
+        nascimento: expect.stringMatching(/^1995-/),
+        arte_marcial: [3, 1],
+        academia_id: 1,
+      }),
+    });
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Cadastro de Aluno');
+    await expect(alert).toContainText('Cadastro realizado!');
+    await alert.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/login$/);
+
+    await signIn(page, 'joao.davila@dojo.com.br', 'faixa-preta');
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+  });
+
+  test('an e-mail already registered is refused at step 2', async ({ page }) => {
+    await basicData(page);
+    await accessData(page, DEMO.email, '1234567');
+    await expectToast(page, 'e-mail já cadastrado', 'warning');
+    await expectToast(page, 'Sua senha precisa ter 8 dígitos ou mais', 'warning');
+    await expect(page).toHaveURL(/\/registro\/dados-acesso$/);
+  });
+
+  test('a failed e-mail check says so, keeps what was typed and lets the visitor retry', async ({
+    page,
+  }) => {
+    await basicData(page);
+    await page.route(`${API}validate-username/**`, (route) => route.abort());
+    await accessData(page, 'ana@dojo.com.br');
+    await expectToast(page, 'Não foi possível verificar o e-mail. Tente novamente.', 'danger');
+    await expect(toast(page, 'e-mail já cadastrado')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/registro\/dados-acesso$/);
+    await expect(field(page, 'E-mail')).toHaveValue('ana@dojo.com.br');
+
+    await page.unroute(`${API}validate-username/**`);
+    await nextButton(page, 'app-dados-acesso').click();
+    await expect(page).toHaveURL(/\/registro\/academia$/);
+  });
+
+  test('a failed academy search says so and keeps the rows', async ({ page }) => {
+    await basicData(page);
+    await accessData(page, 'bia@dojo.com.br');
+    const search = page.locator('ion-searchbar input');
+    await search.pressSequentially('Leão');
+    await expect(page.getByText('Equipe Leão Dourado - Professor Marcelo Teixeira')).toBeVisible();
+    await page.route(`${API}academia/list**`, (route) => route.abort());
+    await search.press('x');
+    await expectToast(page, 'Academia não encontrada', 'warning');
+    await expect(page.getByText('Equipe Leão Dourado - Professor Marcelo Teixeira')).toBeVisible();
+  });
+
+  test('a failed registration keeps every tick, and a second press sends again', async ({
+    page,
+  }) => {
+    await basicData(page, 'Maria', 'Conceição');
+    await accessData(page, 'maria@dojo.com.br');
+    await chooseAcademy(page);
+    await tick(page, 'Muay Thai');
+    await page.route(`${API}register`, (route) => route.abort());
+    await nextButton(page, 'app-finalizar').click();
+    await expectToast(page, REQUEST_FAILED, 'danger');
+    await expect(page).toHaveURL(/\/registro\/finalizar$/);
+    await expect(page.locator('ion-checkbox', { hasText: 'Muay Thai' })).toHaveClass(
+      /checkbox-checked/,
+    );
+
+    await page.unroute(`${API}register`);
+    await nextButton(page, 'app-finalizar').click();
+    await expect(page.locator('ion-alert')).toContainText('Cadastro realizado!');
+  });
+
+  test('arts that fail to load offer a retry', async ({ page }) => {
+    await basicData(page);
+    await accessData(page, 'caio@dojo.com.br');
+    await page.route(`${API}academia/artes/**`, (route) => route.abort());
+    await chooseAcademy(page);
+    await expect(page.locator('app-finalizar app-no-data')).toBeVisible();
+    await page.unroute(`${API}academia/artes/**`);
+    await button(page, 'Tentar novamente').click();
+    await expect(page.locator('ion-checkbox', { hasText: 'Judô' })).toBeVisible();
+  });
+
+  test('a name the data does not allow is refused before anything is sent', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/register') && sent.push(r.url()));
+    await basicData(page, 'Ana2');
+    await accessData(page, 'ana2@dojo.com.br');
+    await chooseAcademy(page);
+    await tick(page, 'Judô');
+    await nextButton(page, 'app-finalizar').click();
+    await expectToast(page, 'Preencha o nome (no máximo 30 caracteres).', 'warning');
+    expect(sent).toEqual([]);
+  });
+
+  test('a later step opened without the earlier steps leads to step 1', async ({ page }) => {
+    for (const step of ['dados-acesso', 'academia', 'finalizar']) {
+      await page.goto(`/registro/${step}`);
+      await expect(page).toHaveURL(/\/registro$/);
+      await expect(field(page, 'Nome')).toBeVisible();
+    }
+  });
+});

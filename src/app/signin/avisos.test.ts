@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { ToastHelper } from '../core/helpers/toast.helper';
+import { AvisoHelper } from './avisos';
+
+describe('AvisoHelper', () => {
+  const mostrados: [string, number, string][] = [];
+  beforeEach(() => {
+    mostrados.length = 0;
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'br' }),
+        {
+          provide: ToastHelper,
+          useValue: { message: (...a: [string, number, string]) => mostrados.push(a) },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('br', {
+      AUTH_REQUEST_FAILED: 'Não foi possível enviar',
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows toasts one after the other, a key in the current language', () => {
+    TestBed.inject(AvisoHelper).mostrarEmOrdem([
+      { texto: 'e-mail já cadastrado', duracao: 1500, cor: 'warning' },
+      { chave: 'AUTH_REQUEST_FAILED', duracao: 3000, cor: 'danger' },
+    ]);
+    vi.advanceTimersByTime(0);
+    expect(mostrados).toEqual([['e-mail já cadastrado', 1500, 'warning']]);
+    vi.advanceTimersByTime(1500);
+    expect(mostrados).toEqual([
+      ['e-mail já cadastrado', 1500, 'warning'],
+      ['Não foi possível enviar', 3000, 'danger'],
+    ]);
+  });
+});

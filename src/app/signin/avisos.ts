@@ -1,0 +1,35 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ToastHelper } from '../core/helpers/toast.helper';
+
+/** A toast of the sign-in screens: a fixed text, or a catalogue key resolved when shown. */
+export type Aviso = ({ texto: string } | { chave: string }) & { duracao: number; cor: string };
+
+export const avisoDeChave = (chave: string, duracao = 3000, cor = 'warning'): Aviso => ({
+  chave,
+  duracao,
+  cor,
+});
+
+/** The visitor could not reach the server: nothing was sent or checked. */
+export const PEDIDO_FALHOU: Aviso = avisoDeChave('AUTH_REQUEST_FAILED', 3000, 'danger');
+
+@Injectable({ providedIn: 'root' })
+export class AvisoHelper {
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+
+  mostrar(aviso: Aviso): void {
+    const texto = 'texto' in aviso ? aviso.texto : this.translate.instant(aviso.chave);
+    this.toast.message(texto, aviso.duracao, aviso.cor);
+  }
+
+  /** One after the other: toasts at the same place would cover each other. */
+  mostrarEmOrdem(avisos: readonly Aviso[]): void {
+    let espera = 0;
+    for (const aviso of avisos) {
+      setTimeout(() => this.mostrar(aviso), espera);
+      espera += aviso.duracao;
+    }
+  }
+}
