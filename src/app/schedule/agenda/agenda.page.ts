@@ -1,1 +1,220 @@
-export { PendingPage as AgendaPage } from '../../shell/pending/pending.page';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendar, checkmark, close, people, timeOutline } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { Loader } from '../../core/load-state';
+import { AlunoService } from '../../core/services/aluno.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { AgendaService, type AulaId } from '../agenda.service';
+import { onEveryEntry } from '../every-entry';
+import { pullRefresh } from '../pull-refresh';
+import { screenState } from '../screen-state';
+import { readAgenda, type Horario } from './agenda-reply';
+import { AGENDA_CLOCK } from './clock';
+import { buildCards, requestKey } from './cards';
+import { presenceAccepted, presenceToastText, type Lookup, type PresenceState } from './presence';
+import { dataBr, DIAS_DA_SEMANA, getNextDayOfWeek, headingKey } from './week-days';
+
+@Component({
+  selector: 'app-agenda',
+  imports: [
+    HeaderComponent,
+    NoDataComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    TranslatePipe,
+  ],
+  templateUrl: './agenda.page.html',
+  styleUrl: './agenda.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AgendaPage implements ViewWillEnter {
+  private readonly service = inject(AgendaService);
+  private readonly helper = inject(GlobalHelper);
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+  private readonly clock = inject(AGENDA_CLOCK);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly refresh = pullRefresh();
+
+  readonly dias = DIAS_DA_SEMANA;
+  readonly dataBr = dataBr;
+  readonly dia_nro = signal(this.clock().getDay());
+  readonly dia_texto = computed(() => headingKey(this.dia_nro()));
+  readonly data_atual = signal('');
+  readonly agenda = new Loader<unknown>();
+  readonly dia = computed(() => readAgenda(this.agenda.value()));
+  /** By card position: the presence was changed here since the list was loaded. */
+  readonly desativado = signal<readonly boolean[]>([]);
+  /** Classes whose presence request is running; their cards are disabled meanwhile. */
+  readonly desabilita_card = signal<ReadonlySet<string>>(new Set());
+  readonly contas = signal(false);
+  /** Counts list loads, so that a presence reply for an older list marks nothing. */
+  private geracao = 0;
+  private readonly entrada: () => void;
+
+  readonly estado = computed(() =>
+    screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0),
+  );
+
+  readonly cartoes = computed(() => {
+    const data = this.data_atual();
+    const running = this.desabilita_card();
+    return buildCards(this.dia(), this.contas(), this.desativado(), (id) =>
+      running.has(requestKey(id, data)),
+    );
+  });
+
+  constructor() {
+    addIcons({ calendar, checkmark, close, people, timeOutline });
+    inject(AlunoService)
+      .contaStatus.pipe(takeUntilDestroyed())
+      .subscribe((contas) => this.contas.set(contas));
+    this.destroyRef.onDestroy(() => this.agenda.cancel());
+    this.entrada = onEveryEntry(() => this.selecionarDia(this.dia_nro()));
+  }
+
+  /** Every return to the screen reloads the day chosen last, with a fresh date. */
+  ionViewWillEnter(): void {
+    this.entrada();
+  }
+
+  selecionarDia(dia: number): void {
+    this.dia_nro.set(dia);
+    this.data_atual.set(this.getNextDayOfWeek());
+    this.get_agenda();
+  }
+
+  getNextDayOfWeek(): string {
+    return getNextDayOfWeek(this.dia_nro(), this.clock());
+  }
+
+  get_agenda(): void {
+    this.geracao += 1;
+    this.desativado.set([]);
+    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()));
+  }
+
+  doRefresh(event: Event): void {
+    this.refresh(event, () => this.get_agenda());
+  }
+
+  verAlunos(horario: Horario): void {
+    void this.helper.goToPage(`/tabs/agenda/alunos/${horario.id}/${this.data_atual()}`);
+  }
+
+  verCronograma(horario: Horario): void {
+    void this.helper.goToPage(`/tabs/agenda/cronograma/${horario.cronograma}`);
+  }
+
+  tocarPresenca(horario: Horario, i: number, estado: PresenceState): void {
+    if (horario.id === null || estado === 'bloqueado') return;
+    if (estado === 'confirmado') this.cancelarPresenca(horario.id, i);
+    else this.marcarPresenca(horario.id, i);
+  }
+
+  marcarPresenca(id: AulaId, i: number): void {
+    this.pedirPresenca(id, i, (body) => this.service.presenca(body));
+  }
+
+  cancelarPresenca(id: AulaId, i: number): void {
+    this.pedirPresenca(id, i, (body) => this.service.cancelar(body));
+  }
+
+  mudaStatus(i: number): void {
+    this.desativado.update((marks) => {
+      const next = [...marks];
+      next[i] = !next[i];
+      return next;
+    });
+  }
+
+  presentToast(text: string, color?: string): void {
+    this.toast.message(text, 3000, color);
+  }
+
+  private pedirPresenca(
+    id: AulaId,
+    i: number,
+    send: (body: { id: AulaId; data_aula: string }) => Observable<unknown>,
+  ): void {
+    const data_aula = this.data_atual();
+    const key = requestKey(id, data_aula);
+    if (this.desabilita_card().has(key)) return;
+    const geracao = this.geracao;
+    this.desabilitaAbilita_card(key, true);
+    this.presentToast(this.translate.instant('MESSAGE_LOADING'));
+    send({ id, data_aula })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (presenceAccepted(reply) && geracao === this.geracao) this.mudaStatus(i);
+          this.presentToast(presenceToastText(reply, this.lookup));
+        },
+        error: (e: unknown) => {
+          console.error(e);
+          this.desabilitaAbilita_card(key, false);
+          this.presentToast(this.translate.instant('AGENDA_MESSAGE_REQUEST_FAILED'), 'danger');
+        },
+        complete: () => this.desabilitaAbilita_card(key, false),
+      });
+  }
+
+  private desabilitaAbilita_card(key: string, running: boolean): void {
+    this.desabilita_card.update((keys) => {
+      const next = new Set(keys);
+      if (running) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }
+
+  /** Texts are resolved when the toast shows, so they follow a language change. */
+  private readonly lookup: Lookup = (key, params) => {
+    const found: unknown = this.translate.instant(key, params);
+    return typeof found === 'string' && found !== key ? found : null;
+  };
+}

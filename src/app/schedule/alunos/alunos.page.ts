@@ -1,1 +1,106 @@
-export { PendingPage as AlunosPage } from '../../shell/pending/pending.page';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
+import { Loader } from '../../core/load-state';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { AgendaService } from '../agenda.service';
+import { onEveryEntry } from '../every-entry';
+import { pullRefresh } from '../pull-refresh';
+import { screenState } from '../screen-state';
+import { readAlunos } from './alunos-reply';
+
+/** The classmates whose presence is confirmed for one class on one date. */
+@Component({
+  selector: 'app-alunos',
+  imports: [
+    HeaderComponent,
+    NoDataComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    IonSkeletonText,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    TranslatePipe,
+  ],
+  templateUrl: './alunos.page.html',
+  styleUrl: './alunos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AlunosPage implements ViewWillEnter {
+  private readonly service = inject(AgendaService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly refresh = pullRefresh();
+
+  readonly id = signal('');
+  readonly data_atual = signal('');
+  readonly lista = new Loader<unknown>();
+  readonly alunos = computed(() => readAlunos(this.lista.value()));
+  /** Rows whose picture could not be loaded show the person icon instead. */
+  readonly semFoto = signal<ReadonlySet<number>>(new Set());
+  private readonly entrada: () => void;
+
+  readonly estado = computed(() =>
+    screenState(this.lista.status(), this.alunos(), (a) => a.qtde > 0 && a.alunos.length > 0),
+  );
+
+  constructor() {
+    addIcons({ personCircle });
+    inject(DestroyRef).onDestroy(() => this.lista.cancel());
+    this.entrada = onEveryEntry(() => {
+      const params = this.route.snapshot.paramMap;
+      this.id.set(params.get('id') ?? '');
+      this.data_atual.set(params.get('data_atual') ?? '');
+      this.get_alunos();
+    });
+  }
+
+  /** Each time the screen is shown it reads its route and loads again. */
+  ionViewWillEnter(): void {
+    this.entrada();
+  }
+
+  get_alunos(): void {
+    this.semFoto.set(new Set());
+    this.lista.load(this.service.alunos(this.id(), this.data_atual()));
+  }
+
+  doRefresh(event: Event): void {
+    this.refresh(event, () => this.get_alunos());
+  }
+
+  fotoFalhou(i: number): void {
+    this.semFoto.update((rows) => new Set(rows).add(i));
+  }
+}

@@ -1,0 +1,95 @@
+import { readAgenda } from './agenda-reply';
+import { buildCards } from './cards';
+
+const aula = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  evento: 'Jiu-jitsu',
+  hora_inicio: '19:00',
+  hora_final: '20:30',
+  descricao: 'Turma adulta',
+  arte_marcial: 'Jiu-jitsu',
+  cor: '#1e88e5',
+  cronograma: 3,
+  confirmado: false,
+  ...fields,
+});
+
+describe('readAgenda', () => {
+  it.each([
+    ['no record', 'Internal Server Error'],
+    ['null', null],
+    ['a list where data belongs', { data: 'x', qtde: 1 }],
+    ['neither data nor qtde', { message: 'oops' }],
+  ])('refuses %s', (_case, reply) => {
+    expect(readAgenda(reply)).toBeNull();
+  });
+
+  it('reads the flags as the server writes them', () => {
+    const read = (v: unknown) =>
+      readAgenda({ data: [], qtde: 0, mostrar_colegas: v, mostrar_cronograma: v });
+    expect([0, '0', false, null, 1, '1', true, 2].map((v) => read(v)?.mostrar_colegas)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('keeps the id as received and counts the classes when qtde is missing', () => {
+    const dia = readAgenda({ data: [aula(), aula({ id: 'A-9' }), 'junk'] });
+    expect(dia?.horarios.map((h) => h.id)).toEqual([7, 'A-9']);
+    expect(dia?.qtde).toBe(2);
+  });
+
+  it.each([
+    ['#1e88e5', '#1e88e5'],
+    ['rgb(30, 136, 229)', 'rgb(30, 136, 229)'],
+    ['teal', 'teal'],
+    ['red; background: url(https://evil.example/x)', ''],
+    [42, ''],
+  ])('takes the colour %j as %j', (cor, shown) => {
+    expect(readAgenda({ data: [aula({ cor })] })?.horarios[0].cor).toBe(shown);
+  });
+});
+
+describe('buildCards', () => {
+  const day = (reply: Record<string, unknown>) => readAgenda({ qtde: 1, ...reply });
+  const none = () => false;
+
+  it('shows classmates and syllabus only as the flags and the class allow', () => {
+    const cases = [
+      [{ mostrar_colegas: 1, mostrar_cronograma: 1 }, 3, [true, true]],
+      [{ mostrar_colegas: 0, mostrar_cronograma: 1 }, 3, [false, true]],
+      [{ mostrar_colegas: 1, mostrar_cronograma: 0 }, 3, [true, false]],
+      [{ mostrar_colegas: 1, mostrar_cronograma: 1 }, '', [true, false]],
+      [{ mostrar_colegas: 1, mostrar_cronograma: 1 }, null, [true, false]],
+    ] as const;
+    for (const [flags, cronograma, shown] of cases) {
+      const [card] = buildCards(day({ ...flags, data: [aula({ cronograma })] }), false, [], none);
+      expect([card.colegas, card.cronograma]).toEqual(shown);
+    }
+  });
+
+  it('flips the confirmed state of a marked card only, and greys every card while bills are due', () => {
+    const dia = day({ data: [aula({ confirmado: true }), aula({ id: 8 })] });
+    expect(buildCards(dia, false, [true], none).map((c) => c.estado)).toEqual(['livre', 'livre']);
+    expect(buildCards(dia, false, [false, true], none).map((c) => c.estado)).toEqual([
+      'confirmado',
+      'confirmado',
+    ]);
+    expect(buildCards(dia, true, [], none).map((c) => c.look.color)).toEqual(['medium', 'medium']);
+  });
+
+  it('disables the card whose class has a request running and joins the texts it has', () => {
+    const dia = day({ data: [aula(), aula({ id: 8, descricao: '' })] });
+    const cards = buildCards(dia, false, [], (id) => id === 8);
+    expect(cards.map((c) => [c.ocupado, c.texto])).toEqual([
+      [false, 'Turma adulta | Jiu-jitsu'],
+      [true, 'Jiu-jitsu'],
+    ]);
+  });
+});

@@ -1,0 +1,74 @@
+import { dataBr, getNextDayOfWeek } from './week-days';
+
+// A zone with daylight saving, pinned before any date is made: the week of 2025-03-05
+// holds the change to summer time (Sunday 2025-03-09).
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const zoneBefore = env['TZ'];
+env['TZ'] = 'America/New_York';
+afterAll(() => {
+  if (zoneBefore === undefined) delete env['TZ'];
+  else env['TZ'] = zoneBefore;
+});
+
+// Late in the evening, where 24-hour steps or UTC formatting land on the wrong day.
+const WEEKS = [
+  {
+    week: 'with the change to summer time',
+    now: () => new Date(2025, 2, 5, 23, 30),
+    dates: [
+      '2025-03-09',
+      '2025-03-10',
+      '2025-03-11',
+      '2025-03-05',
+      '2025-03-06',
+      '2025-03-07',
+      '2025-03-08',
+    ],
+  },
+  {
+    week: 'across the year end, starting on a Saturday',
+    now: () => new Date(2024, 11, 28, 23, 30),
+    dates: [
+      '2024-12-29',
+      '2024-12-30',
+      '2024-12-31',
+      '2025-01-01',
+      '2025-01-02',
+      '2025-01-03',
+      '2024-12-28',
+    ],
+  },
+];
+
+describe('getNextDayOfWeek', () => {
+  it('really runs in a zone whose offset changes in the first week', () => {
+    expect(new Date(2025, 2, 5, 23, 30).getTimezoneOffset()).toBe(300);
+    expect(new Date(2025, 2, 11, 23, 30).getTimezoneOffset()).toBe(240);
+  });
+
+  for (const { week, now, dates } of WEEKS) {
+    it(`gives today and the six days after, in a week ${week}`, () => {
+      const given = [0, 1, 2, 3, 4, 5, 6].map((dia) => getNextDayOfWeek(dia, now()));
+      expect(given).toEqual(dates);
+    });
+  }
+
+  it('gives Monday after the change back to winter time, just after midnight', () => {
+    const now = new Date(2025, 10, 1, 0, 30);
+    expect(now.getTimezoneOffset()).not.toBe(new Date(2025, 10, 3, 0, 30).getTimezoneOffset());
+    expect(getNextDayOfWeek(1, now)).toBe('2025-11-03');
+  });
+});
+
+describe('dataBr', () => {
+  it.each([
+    ['2025-03-10', '10/03/2025'],
+    ['2024-12-30', '30/12/2024'],
+    ['2025-01-01', '01/01/2025'],
+    ['', ''],
+    ['10/03/2025', '10/03/2025'],
+  ])('writes %j as %j', (iso, shown) => {
+    expect(dataBr(iso)).toBe(shown);
+  });
+});

@@ -1,0 +1,40 @@
+export interface DiaDaSemana {
+  /** 0 = Sunday ... 6 = Saturday, as the server numbers them. */
+  valor: number;
+  botao: string;
+  titulo: string;
+}
+
+/** The day buttons, Monday first. */
+export const DIAS_DA_SEMANA: readonly DiaDaSemana[] = [
+  { valor: 1, botao: 'AGENDA_SEGUNDA', titulo: 'AGENDA_DIA_SEGUNDA' },
+  { valor: 2, botao: 'AGENDA_TERCA', titulo: 'AGENDA_DIA_TERCA' },
+  { valor: 3, botao: 'AGENDA_QUARTA', titulo: 'AGENDA_DIA_QUARTA' },
+  { valor: 4, botao: 'AGENDA_QUINTA', titulo: 'AGENDA_DIA_QUINTA' },
+  { valor: 5, botao: 'AGENDA_SEXTA', titulo: 'AGENDA_DIA_SEXTA' },
+  { valor: 6, botao: 'AGENDA_SABADO', titulo: 'AGENDA_DIA_SABADO' },
+  { valor: 0, botao: 'AGENDA_DOMINGO', titulo: 'AGENDA_DIA_DOMINGO' },
+];
+
+export function headingKey(diaNro: number): string {
+  return DIAS_DA_SEMANA.find((d) => d.valor === diaNro)?.titulo ?? '';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The date of the next `diaNro` from today, today included, as "YYYY-MM-DD" in local time.
+ * Days are added on the calendar, never as 24-hour steps, so a daylight-saving change in
+ * the week cannot shift the date; noon keeps clear of zones whose clocks jump at midnight.
+ */
+export function getNextDayOfWeek(diaNro: number, now: Date): string {
+  const offset = (7 + diaNro - now.getDay()) % 7;
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
+  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** "2024-12-30" written as "30/12/2024"; anything else is shown as it is. */
+export function dataBr(iso: string): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : iso;
+}
