@@ -1,0 +1,71 @@
+import { createHash } from 'node:crypto';
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../lib/http-error';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+// The one inline handler the built app carries: the stylesheet that loads as "print" and
+// switches itself on. Allowing its hash keeps every other inline handler blocked.
+const STYLESHEET_SWITCH = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
+
+const CONTENT_SECURITY_POLICY = {
+  useDefaults: false,
+  directives: {
+    'default-src': ["'self'"],
+    'base-uri': ["'self'"],
+    'script-src': ["'self'"],
+    'script-src-attr': ["'unsafe-hashes'", STYLESHEET_SWITCH],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'font-src': ["'self'", 'data:'],
+    // The photo flow reads the picked picture from a blob: or data: address.
+    'connect-src': ["'self'", 'data:', 'blob:'],
+    // Syllabus pages and video players come from other https origins.
+    'frame-src': ['https:'],
+    'object-src': ["'none'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'self'"],
+  },
+};
+
+const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
+
+// External plugins: security headers, compression, rate limits, multipart, and CORS for the API.
+export async function registerPlatform(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // The phone app shows our photos from another origin.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(
+        429,
+        `Muitos pedidos seguidos. Tente de novo em ${minutes(context.ttl)} minuto(s).`,
+      ),
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6, headerPairs: 100 },
+  });
+
+  // Tokens ride in a header, never in cookies, so any origin may call the API: without the
+  // student's token a foreign page gets nothing it could not get anyway.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/new/api/')) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+}

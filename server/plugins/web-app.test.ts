@@ -1,0 +1,77 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildTestApp } from '../testing';
+
+function fakeBuild(): string {
+  const root = mkdtempSync(join(tmpdir(), 'tavrin-build-'));
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><title>Tavrin Aluno</title><app-root></app-root>',
+  );
+  writeFileSync(
+    join(root, 'main-ABCD1234.js'),
+    `console.log(${JSON.stringify('x'.repeat(4000))});`,
+  );
+  mkdirSync(join(root, 'assets', 'i18n'), { recursive: true });
+  writeFileSync(join(root, 'assets', 'i18n', 'br.json'), '{"MESSAGE_LOADING":"Carregando..."}');
+  return root;
+}
+
+describe('serving the built app', () => {
+  let app: FastifyInstance;
+  const root = fakeBuild();
+  beforeAll(async () => (app = await buildTestApp({ staticDir: root })));
+  afterAll(async () => {
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/tabs/agenda', '/tabs/perfil/historico?rotaVoltar=%2Ftabs%2Fperfil'])(
+    'answers %s with index.html, never cached',
+    async (url) => {
+      const reply = await app.inject({ url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toContain('<app-root>');
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    },
+  );
+
+  it('keeps hashed build files for a year and compresses them', async () => {
+    const reply = await app.inject({
+      url: '/main-ABCD1234.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers['content-encoding']).toBe('br');
+    const catalogue = await app.inject({ url: '/assets/i18n/br.json' });
+    expect(catalogue.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['/new/api/nada', 'application/json'],
+    ['/new/api/aluno/nada', 'application/json'],
+    ['/new/api/aluno/agenda/1/2/3/4', 'application/json'],
+    ['/main-ZZZZ9999.js', 'text/plain'],
+  ])('answers the unknown address %s with a 404 of type %s, not the app', async (url, type) => {
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['content-type']).toContain(type);
+  });
+});
+
+describe('before the app is built', () => {
+  it('says so at "/" and on the app routes, while the API answers', async () => {
+    const app = await buildTestApp({ staticDir: join(tmpdir(), 'nao-existe-tavrin') });
+    for (const url of ['/', '/tabs/blog']) {
+      const reply = await app.inject({ url });
+      expect(reply.statusCode).toBe(503);
+      expect(reply.body).toContain('ainda não foi construído');
+    }
+    expect((await app.inject({ url: '/new/api/about' })).statusCode).toBe(200);
+    await app.close();
+  });
+});

@@ -1,0 +1,114 @@
+import type { Db } from '../db/database';
+
+/** The signed-in student, with his academy's schedule switches (read on every request). */
+export interface AlunoSessao {
+  id: number;
+  academia_id: number;
+  nome: string;
+  email: string;
+  mostrar_colegas: number;
+  mostrar_cronograma: number;
+}
+
+export interface AlunoConta {
+  id: number;
+  nome: string;
+  senha_hash: string;
+  deleted_at: string | null;
+}
+
+export const PERSONAL_FIELDS = [
+  'nome',
+  'sobrenome',
+  'sexo',
+  'telefone',
+  'data_nascimento',
+  'responsavel',
+  'cpf',
+  'rg',
+  'cep',
+  'endereco',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'uf',
+] as const;
+export type PersonalField = (typeof PERSONAL_FIELDS)[number];
+export type PersonalData = Record<PersonalField, string>;
+
+export interface AlunoRegistro extends PersonalData {
+  id: number;
+  academia_id: number;
+  email: string;
+  foto: string;
+}
+
+export interface NovoAluno {
+  academia_id: number;
+  email: string;
+  senha_hash: string;
+  nome: string;
+  sobrenome: string;
+  sexo: string;
+  data_nascimento: string;
+  foto: string;
+  criado_em: string;
+  artes: number[];
+}
+
+export function createAlunosRepository(db: Db) {
+  const session = db.prepare<[number], AlunoSessao>(
+    `SELECT al.id, al.academia_id, al.nome, al.email, ac.mostrar_colegas, ac.mostrar_cronograma
+     FROM alunos al JOIN academias ac ON ac.id = al.academia_id WHERE al.id = ? AND al.deleted_at IS NULL`,
+  );
+  const byEmail = db.prepare<[string], AlunoConta>(
+    'SELECT id, nome, senha_hash, deleted_at FROM alunos WHERE email = ?',
+  );
+  const record = db.prepare<[number], AlunoRegistro>(
+    `SELECT id, academia_id, email, foto, ${PERSONAL_FIELDS.join(', ')} FROM alunos WHERE id = ?`,
+  );
+  const artes = db.prepare<[number], { id: number; nome: string; usa_faixas: number }>(
+    `SELECT am.id, am.nome, am.usa_faixas FROM aluno_artes aa
+     JOIN artes_marciais am ON am.id = aa.arte_marcial_id WHERE aa.aluno_id = ? ORDER BY am.id`,
+  );
+  const insert = db.prepare(
+    `INSERT INTO alunos (academia_id, email, senha_hash, nome, sobrenome, sexo, data_nascimento, foto, criado_em)
+     VALUES (@academia_id, @email, @senha_hash, @nome, @sobrenome, @sexo, @data_nascimento, @foto, @criado_em)`,
+  );
+  const insertArte = db.prepare(
+    'INSERT OR IGNORE INTO aluno_artes (aluno_id, arte_marcial_id) VALUES (?, ?)',
+  );
+  const updatePersonal = db.prepare(
+    `UPDATE alunos SET ${PERSONAL_FIELDS.map((f) => `${f} = @${f}`).join(', ')} WHERE id = @id`,
+  );
+  const setHash = db.prepare('UPDATE alunos SET senha_hash = ? WHERE id = ?');
+  const setFoto = db.prepare('UPDATE alunos SET foto = ? WHERE id = ?');
+  const deactivate = db.prepare(
+    'UPDATE alunos SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
+  );
+  const dropFuturePresences = db.prepare(
+    'DELETE FROM presencas WHERE aluno_id = ? AND data_aula >= ?',
+  );
+
+  return {
+    session: (id: number) => session.get(id),
+    byEmail: (email: string) => byEmail.get(email),
+    record: (id: number) => record.get(id),
+    artes: (id: number) => artes.all(id),
+    create: db.transaction((aluno: NovoAluno): number => {
+      const { artes: ids, ...row } = aluno;
+      const id = Number(insert.run(row).lastInsertRowid);
+      for (const arte of ids) insertArte.run(id, arte);
+      return id;
+    }),
+    updatePersonal: (id: number, data: PersonalData) => updatePersonal.run({ ...data, id }),
+    setPasswordHash: (id: number, hash: string) => setHash.run(hash, id),
+    setFoto: (id: number, foto: string) => setFoto.run(foto, id),
+    /** Keeps the record; frees the places the student had taken from today on. */
+    deactivate: db.transaction((id: number, at: string, today: string) => {
+      deactivate.run(at, id);
+      dropFuturePresences.run(id, today);
+    }),
+  };
+}

@@ -1,0 +1,62 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { localDate } from '../lib/clock';
+import { hashPassword } from '../lib/passwords';
+import { PERSONAL_FIELDS, type PersonalData } from '../repositories/alunos';
+import { allSchema, contasQtdeSchema, passwordSchema, saveSchema } from '../schemas/aluno';
+import { checkCredentials, waitMessage } from '../services/credentials';
+import { mergePersonalData } from '../services/dados-pessoais';
+import { buildPerfil } from '../services/perfil';
+import { passwordProblem } from '../services/registro';
+import { badRequest } from '../lib/http-error';
+
+type SaveBody = Partial<PersonalData> & { deleted_at?: unknown };
+interface PasswordBody {
+  senha: string;
+  nova_senha: string;
+  repetir_senha: string;
+}
+
+// The student's own record: profile, bill counts, personal data, password, deactivation.
+export const alunoRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/all', { schema: allSchema }, async (request) =>
+    buildPerfil(request, app.repos, request.aluno.id, app.clock()),
+  );
+
+  app.get('/contas_qtde', { schema: contasQtdeSchema }, async (request) =>
+    app.repos.contas.counts(request.aluno.id, localDate(app.clock())),
+  );
+
+  app.put<{ Body: SaveBody }>('/save', { schema: saveSchema }, async (request, reply) => {
+    const now = app.clock();
+    const { id } = request.aluno;
+    if (request.body.deleted_at !== undefined) {
+      app.repos.alunos.deactivate(id, now.toISOString(), localDate(now));
+      request.log.info({ alunoId: id }, 'conta desativada');
+      return { status: true, message: 'Conta desativada.' };
+    }
+    if (!PERSONAL_FIELDS.some((field) => field in request.body))
+      throw badRequest('Pedido inválido: nenhum dado pessoal enviado.');
+    const current = app.repos.alunos.record(id)!;
+    const merged = mergePersonalData(current, request.body, localDate(now));
+    // An empty reply is how the app learns that nothing was saved.
+    if (!merged) return reply.code(200).send();
+    app.repos.alunos.updatePersonal(id, merged);
+    return { status: true, message: 'Dados atualizados.', data: merged };
+  });
+
+  app.put<{ Body: PasswordBody }>('/password', { schema: passwordSchema }, async (request) => {
+    const { senha, nova_senha, repetir_senha } = request.body;
+    const refuse = (data: string) => ({ type: 'error', data });
+    if (nova_senha !== repetir_senha) return refuse('A nova senha e a repetição não são iguais.');
+    const weak = passwordProblem(nova_senha);
+    if (weak) return refuse(weak);
+    if (nova_senha === senha) return refuse('A nova senha precisa ser diferente da atual.');
+
+    const check = await checkCredentials(app, request.ip, request.aluno.email, senha);
+    if (check.kind === 'limited') return refuse(waitMessage(check.waitMs));
+    if (check.kind === 'refused') return refuse('A senha atual não confere.');
+    // The session's token stays valid: the student goes on signed in.
+    app.repos.alunos.setPasswordHash(request.aluno.id, await hashPassword(nova_senha));
+    return { type: 'success', data: 'Senha alterada com sucesso.' };
+  });
+};

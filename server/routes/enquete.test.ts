@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { SEED } from '../seed/ids';
+import { demoApp } from '../testing';
+
+describe('polls', () => {
+  const context = demoApp();
+  const answer = async (body: object) =>
+    (await context.demo.post('enquete', body)).json().data as string;
+  const poll = async (id: number | string) => (await context.demo.get(`enquete/${id}`)).json();
+
+  it('shows the current poll, open to the student, with its options in order', async () => {
+    const { data, qtde } = await poll('show');
+    expect(qtde).toBe(1);
+    expect(data).toMatchObject({ id_enquete: SEED.enquetes.radio, tipo: 'Radio', status: 'S' });
+    expect(data.campos.map((c: { valor_campo: string }) => c.valor_campo)).toEqual([
+      '06:30',
+      '12:00',
+      '17:00',
+      '21:00',
+    ]);
+  });
+
+  it.each([
+    [{ id_enquete: SEED.enquetes.radio }, 'Escolha uma das opções'],
+    [{ id_enquete: SEED.enquetes.radio, id_campo: [1, 2] }, 'apenas uma'],
+    [{ id_enquete: SEED.enquetes.radio, id_campo: 5 }, 'Opção inválida'],
+    [{ id_enquete: SEED.enquetes.check, id_campo: [] }, 'ao menos uma'],
+    [{ id_enquete: SEED.enquetes.text, resposta: '   ' }, 'Escreva sua resposta'],
+    [{ id_enquete: 4, id_campo: 12 }, 'encerrada'],
+    [{ id_enquete: SEED.enquetes.outraAcademia, id_campo: 1 }, 'não encontrada'],
+  ])('refuses %o with a worded text', async (body, text) => {
+    expect(await answer(body)).toContain(text);
+  });
+
+  it('takes one answer per student and counts it in the results', async () => {
+    const before = (await context.demo.get(`enquete/${SEED.enquetes.radio}/resultado`)).json().data;
+    expect(before.total_results).toBe(6);
+    expect(await answer({ id_enquete: String(SEED.enquetes.radio), id_campo: 4 })).toContain(
+      'Resposta registrada',
+    );
+    expect(await answer({ id_enquete: SEED.enquetes.radio, id_campo: 1 })).toContain(
+      'já respondeu',
+    );
+    expect((await poll('show')).data.status).toBe('N');
+
+    const after = (await context.demo.get(`enquete/${SEED.enquetes.radio}/resultado`)).json().data;
+    expect(after.total_results).toBe(7);
+    expect(after.resultados).toEqual([
+      { campo: '06:30', qtde: 2, porcentagem: 28.6 },
+      { campo: '12:00', qtde: 1, porcentagem: 14.3 },
+      { campo: '17:00', qtde: 0, porcentagem: 0 },
+      { campo: '21:00', qtde: 4, porcentagem: 57.1 },
+    ]);
+  });
+
+  it('records several choices and a free text, which is kept as typed', async () => {
+    expect(await answer({ id_enquete: SEED.enquetes.check, id_campo: [7, 5] })).toContain(
+      'Resposta registrada',
+    );
+    const typed = `<script>alert(1)</script>'; DELETE FROM enquetes; --`;
+    expect(await answer({ id_enquete: SEED.enquetes.text, resposta: typed })).toContain(
+      'Resposta registrada',
+    );
+    const results = (await context.demo.get(`enquete/${SEED.enquetes.text}/resultado`)).json().data;
+    expect(results.resultados).toEqual([]);
+    expect(results.respostas).toContainEqual({ mensagem: typed });
+    expect((await poll(SEED.enquetes.text)).data.status).toBe('N');
+  });
+
+  it('lists the academy’s polls, past ones closed to answers, and none of another academy', async () => {
+    const { data } = (await context.demo.get('enquete')).json();
+    const ids = data.map((p: { id_enquete: number }) => p.id_enquete);
+    expect(ids).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(data.find((p: { id_enquete: number }) => p.id_enquete === 5)).toMatchObject({
+      status: 'N',
+      encerrada: true,
+    });
+    expect(await poll(SEED.enquetes.outraAcademia)).toEqual({ data: null, qtde: 0 });
+    expect(
+      (await context.demo.get(`enquete/${SEED.enquetes.outraAcademia}/resultado`)).statusCode,
+    ).toBe(404);
+  });
+});

@@ -1,0 +1,46 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireStudent } from '../plugins/auth';
+import { aboutRoutes } from './about';
+import { academiaRoutes } from './academia';
+import { agendaRoutes } from './agenda';
+import { alunoRoutes } from './aluno';
+import { authRoutes } from './auth';
+import { contasRoutes } from './contas';
+import { enqueteRoutes } from './enquete';
+import { historicoRoutes } from './historico';
+import { mediaRoutes } from './media';
+import { noticiasRoutes } from './noticias';
+import { notificacoesRoutes } from './notificacoes';
+import { pesoRoutes } from './peso';
+import { uploadRoutes } from './upload';
+import { videoRoutes } from './video';
+import { viacepRoutes } from './viacep';
+
+// The student interface: a token is required unless a route says it is public.
+const studentRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onRequest', requireStudent);
+  for (const routes of [
+    authRoutes,
+    alunoRoutes,
+    historicoRoutes,
+    pesoRoutes,
+    contasRoutes,
+    notificacoesRoutes,
+    viacepRoutes,
+    academiaRoutes,
+    agendaRoutes,
+    enqueteRoutes,
+    noticiasRoutes,
+    videoRoutes,
+    uploadRoutes,
+  ]) {
+    await app.register(routes);
+  }
+};
+
+/** Everything under /new/api. */
+export const apiRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(aboutRoutes);
+  await app.register(mediaRoutes);
+  await app.register(studentRoutes, { prefix: '/aluno' });
+};

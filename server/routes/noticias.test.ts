@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED } from '../seed/ids';
+import { buildTestApp, client } from '../testing';
+
+describe('news, slides and videos', () => {
+  let app: FastifyInstance;
+  let visitor: Awaited<ReturnType<typeof client>>;
+  beforeAll(async () => {
+    app = await buildTestApp();
+    visitor = await client(app);
+  });
+  afterAll(() => app.close());
+
+  it('lists posts newest first with a plain summary, and counts a visit on reading', async () => {
+    const { data } = (await visitor.get('blog/all')).json();
+    expect(data.map((p: { id: number }) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(data[0]).toEqual({
+      id: 1,
+      titulo: expect.any(String),
+      texto: expect.any(String),
+      capa: expect.stringMatching(/^http.+\.svg$/),
+      academia: 'Academia Tavrin Centro',
+      visitas: 128,
+      data: '02/03/2025',
+    });
+    const read = (await visitor.get('blog/1/post')).json().data;
+    expect(read.visitas).toBe(129);
+    expect((await visitor.get('blog/all')).json().data[0].visitas).toBe(129);
+  });
+
+  it('hands the hostile post over exactly as stored, for the app to clean', async () => {
+    const post = (await visitor.get(`blog/${SEED.posts.hostil}/post`)).json().data;
+    expect(post.capa).toBe('');
+    for (const piece of [
+      '<h2>',
+      '<strong>',
+      '<a href="https://example.com/',
+      '<img src="/new/api/media/',
+      'onerror="window.__pwned=1"',
+      '<script>window.__pwned=1</script>',
+    ]) {
+      expect(post.texto).toContain(piece);
+    }
+    expect((await visitor.get('blog/99/post')).statusCode).toBe(404);
+  });
+
+  it('gives slides with and without a link, and videos with embeddable https addresses on another origin', async () => {
+    const slides = (await visitor.get('blog/slide')).json().data;
+    expect(slides.map((s: { link: string }) => s.link)).toEqual([
+      'https://example.com/campeonato-interno',
+      'https://example.com/planos',
+      '',
+    ]);
+    const categorias = (await visitor.get('video/categorias')).json().data;
+    expect(categorias).toHaveLength(4);
+    expect((await visitor.get('video/videos/4')).json()).toEqual({ data: [], qtde: 0 });
+    const video = (await visitor.get('video/1')).json().data;
+    expect(video).toEqual({
+      id: 1,
+      name: expect.any(String),
+      link: 'https://example.com/embed/guarda-fechada',
+      descricao: expect.any(String),
+      professor: expect.any(String),
+      button_link: expect.stringMatching(/^https:/),
+    });
+    expect((await visitor.get('video/3')).json().data.link).toBe('');
+  });
+});

@@ -1,0 +1,44 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { formatDateBr } from '../lib/clock';
+import { notFound } from '../lib/http-error';
+import { publicUrl } from '../lib/urls';
+import type { Post } from '../repositories/noticias';
+import { postSchema, postsSchema, slidesSchema } from '../schemas/noticias';
+
+const card = (request: FastifyRequest, post: Post, texto: string) => ({
+  id: post.id,
+  titulo: post.titulo,
+  texto,
+  capa: post.capa && publicUrl(request, post.capa),
+  academia: post.academia,
+  visitas: post.visitas,
+  data: formatDateBr(post.publicado_em),
+});
+
+// News for everyone, signed in or not: the list carries a plain summary, the reader the full markup.
+export const noticiasRoutes: FastifyPluginAsync = async (app) => {
+  const config = { public: true };
+  const now = () => app.clock().toISOString();
+
+  app.get('/blog/all', { config, schema: postsSchema }, async (request) => {
+    const data = app.repos.noticias.posts(now()).map((post) => card(request, post, post.resumo));
+    return { data, qtde: data.length };
+  });
+
+  app.get('/blog/slide', { config, schema: slidesSchema }, async (request) => {
+    const data = app.repos.noticias
+      .slides()
+      .map((slide) => ({ ...slide, photo: publicUrl(request, slide.photo) }));
+    return { data, qtde: data.length };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/blog/:id/post',
+    { config, schema: postSchema },
+    async (request) => {
+      const post = app.repos.noticias.read(Number(request.params.id), now());
+      if (!post) throw notFound('Notícia não encontrada.');
+      return { data: card(request, post, post.texto), qtde: 1 };
+    },
+  );
+};

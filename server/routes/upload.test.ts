@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED } from '../seed/ids';
+import { bearer, buildTestApp, mintToken } from '../testing';
+
+// A real 1×1 JPEG.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////' +
+    '2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAAB' +
+    'AAAAAAAAAAAAAAAAAAAAA//EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMR' +
+    'AD8AH//Z',
+  'base64',
+);
+
+function multipart(bytes: Buffer, type: string, filename = `${Date.now()}.jpeg`) {
+  const boundary = '----tavrin' + Math.random().toString(16).slice(2);
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
+  return {
+    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+describe('profile photo upload', () => {
+  let app: FastifyInstance;
+  let auth: Record<string, string>;
+  beforeAll(async () => {
+    app = await buildTestApp();
+    auth = bearer(await mintToken(app, SEED.alunos.demo));
+  });
+  afterAll(() => app.close());
+  const upload = (form: ReturnType<typeof multipart>) =>
+    app.inject({
+      method: 'POST',
+      url: '/new/api/aluno/upload',
+      payload: form.payload,
+      headers: { ...auth, ...form.headers },
+    });
+
+  it('takes a real JPEG labelled as PNG, makes it the photo and serves it back', async () => {
+    const reply = (await upload(multipart(JPEG, 'image/png'))).json();
+    expect(reply).toMatchObject({
+      success: true,
+      foto: expect.stringMatching(/\/new\/api\/fotos\/[0-9a-f-]{36}\.jpg$/),
+    });
+    const path = new URL(reply.foto).pathname;
+    expect((await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data.foto).toBe(
+      reply.foto,
+    );
+    const served = await app.inject({ url: path });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.rawPayload.equals(JPEG)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a text file labelled image/jpeg',
+      Buffer.from('não sou uma imagem, só texto\n'),
+      'image/jpeg',
+      'não é uma imagem',
+    ],
+    [
+      'a 6 MB file',
+      Buffer.concat([JPEG.subarray(0, 3), Buffer.alloc(6 * 1024 * 1024)]),
+      'image/jpeg',
+      'no máximo 5 MB',
+    ],
+  ])('refuses %s with success false and keeps the photo', async (_, bytes, type, text) => {
+    const before = (await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data
+      .foto;
+    const reply = await upload(multipart(bytes, type));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ success: false, message: expect.stringContaining(text) });
+    expect((await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data.foto).toBe(
+      before,
+    );
+  });
+
+  it('refuses a body that is not multipart with a 400, and names that try to leave the folder with a 400', async () => {
+    const json = await app.inject({
+      method: 'POST',
+      url: '/new/api/aluno/upload',
+      headers: auth,
+      payload: { file: 'x' },
+    });
+    expect(json.statusCode).toBe(400);
+    expect((await app.inject({ url: '/new/api/fotos/..%2F..%2Fetc%2Fpasswd' })).statusCode).toBe(
+      400,
+    );
+  });
+});

@@ -1,0 +1,54 @@
+import { randomUUID } from 'node:crypto';
+import { rm, writeFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import type { FastifyPluginAsync } from 'fastify';
+import { badRequest } from '../lib/http-error';
+import { sniffImage } from '../lib/image-type';
+import { publicUrl } from '../lib/urls';
+import { T, record } from '../schemas/common';
+import { FOTOS_PREFIX, FOTO_NAME } from './media';
+
+const uploadSchema = {
+  response: { 200: record({ success: T.boolean, message: T.string, foto: T.string }) },
+};
+
+// The profile photo: one multipart part "file", at most 5 MB, kept only when its bytes are a
+// JPEG, PNG or WebP image, whatever its name or declared type says. Refusals answer 2xx with
+// `success` false, which is what the app shows as a failed upload.
+export const uploadRoutes: FastifyPluginAsync = async (app) => {
+  app.post('/upload', { schema: uploadSchema }, async (request) => {
+    if (!request.isMultipart())
+      throw badRequest('Pedido inválido: envie a foto como formulário multipart, no campo "file".');
+    const refuse = (message: string) => ({ success: false, message });
+
+    const part = await request.file();
+    if (!part) return refuse('Nenhuma foto recebida no campo "file".');
+    if (part.fieldname !== 'file') {
+      part.file.resume();
+      return refuse('Nenhuma foto recebida no campo "file".');
+    }
+    let bytes: Buffer;
+    try {
+      bytes = await part.toBuffer();
+    } catch (error) {
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+        return refuse('A foto deve ter no máximo 5 MB.');
+      throw error;
+    }
+    const type = sniffImage(bytes);
+    if (!type) return refuse('O arquivo não é uma imagem JPEG, PNG ou WebP.');
+
+    const name = `${randomUUID()}.${type.ext}`;
+    await writeFile(join(app.settings.uploadDir, name), bytes, { flag: 'wx' });
+    const previous = app.repos.alunos.record(request.aluno.id)!.foto;
+    app.repos.alunos.setFoto(request.aluno.id, FOTOS_PREFIX + name);
+    if (previous.startsWith(FOTOS_PREFIX) && FOTO_NAME.test(basename(previous))) {
+      await rm(join(app.settings.uploadDir, basename(previous)), { force: true });
+    }
+    return {
+      success: true,
+      message: 'Foto atualizada.',
+      foto: publicUrl(request, FOTOS_PREFIX + name),
+    };
+  });
+};

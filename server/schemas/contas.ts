@@ -1,0 +1,15 @@
+import { T, listReply, record } from './common';
+
+export const contasSchema = {
+  response: {
+    200: listReply(
+      record({
+        id: T.integer,
+        descricao: T.string,
+        valor: T.string,
+        vencimento: T.string,
+        status: T.boolean,
+      }),
+    ),
+  },
+};
