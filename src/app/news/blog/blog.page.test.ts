@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { API, setUpNews } from '../news-testing';
+import { BlogPage } from './blog.page';
+
+describe('BlogPage', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    http = setUpNews();
+  });
+
+  afterEach(() => http.verify());
+
+  /** Requests issued so far, by address, each answered with an empty list. */
+  function answer(counts: Record<string, number>): void {
+    for (const request of http.match(() => true)) {
+      const path = request.request.url.replace(API, '');
+      counts[path] = (counts[path] ?? 0) + 1;
+      request.flush({ data: [] });
+    }
+  }
+
+  it('opens on the posts and reloads a segment each time it is shown again', async () => {
+    const counts: Record<string, number> = {};
+    const fixture = TestBed.createComponent(BlogPage);
+    const page = fixture.componentInstance;
+    await fixture.whenStable();
+    answer(counts);
+    expect(page.section()).toBe('posts');
+    expect(fixture.nativeElement.querySelector('app-lista-posts')).not.toBeNull();
+
+    page.onSection('videos');
+    // The catalogue's code arrives on first use.
+    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
+    await fixture.whenStable();
+    answer(counts);
+    expect(fixture.nativeElement.querySelector('app-lista-posts')).toBeNull();
+
+    page.onSection('posts');
+    await fixture.whenStable();
+    answer(counts);
+
+    expect(counts).toEqual({ 'blog/slide': 1, 'blog/all': 2, 'video/categorias': 1 });
+    expect(fixture.nativeElement.querySelector('app-lista-videos')).toBeNull();
+  });
+
+  it('ignores a segment value it does not know', () => {
+    const page = TestBed.createComponent(BlogPage).componentInstance;
+    page.onSection('comments');
+    expect(page.section()).toBe('posts');
+    answer({});
+  });
+});

@@ -1,0 +1,72 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { API, setUpNews } from '../news-testing';
+import { ListaPostsComponent } from './lista-posts.component';
+
+describe('ListaPostsComponent', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    http = setUpNews();
+  });
+
+  afterEach(() => http.verify());
+
+  async function show() {
+    const fixture = TestBed.createComponent(ListaPostsComponent);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const text = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim();
+
+  it('shows the list texts literally, in the server order', async () => {
+    const fixture = await show();
+    http.expectOne(`${API}blog/all`).flush({
+      data: [
+        {
+          id: 2,
+          titulo: 'Guia',
+          texto: 'Antes <img src=x onerror="window.__pwned=1">',
+          academia: 'Centro',
+          visitas: 57,
+        },
+        { id: 1, titulo: 'Campeonato', texto: 'Inscrições', academia: 'Centro', visitas: 128 },
+      ],
+    });
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const cards = el.querySelectorAll('ion-card');
+    expect([...cards].map((c) => text(c.querySelector('ion-card-title')!))).toEqual([
+      'Guia',
+      'Campeonato',
+    ]);
+    expect(text(cards[0].querySelector('.texto')!)).toBe(
+      'Antes <img src=x onerror="window.__pwned=1">',
+    );
+    expect(el.querySelector('ion-card-content img')).toBeNull();
+    expect(text(cards[0].querySelector('.rodape')!)).toBe('Centro 57 LEIA MAIS');
+  });
+
+  it('shows exactly one "no data" card for an empty reply', async () => {
+    const fixture = await show();
+    http.expectOne(`${API}blog/all`).flush({ data: [] });
+    await fixture.whenStable();
+    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card');
+    expect(cards.length).toBe(1);
+    expect(text(cards[0])).toBe('Sem dados');
+  });
+
+  it('offers a retry when the list fails, and the retry asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await show();
+    http.expectOne(`${API}blog/all`).flush('down', { status: 500, statusText: 'Error' });
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-no-data')?.textContent).toContain('Não foi possível carregar');
+    (el.querySelector('app-no-data ion-button') as HTMLElement).click();
+    http.expectOne(`${API}blog/all`).flush({ data: [{ id: 1, titulo: 'Volta' }] });
+    await fixture.whenStable();
+    expect(el.querySelector('ion-card-title')?.textContent?.trim()).toBe('Volta');
+  });
+});

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye } from 'ionicons/icons';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
+import { BlogService } from '../blog.service';
+import { readPosts } from '../news-replies';
+import { viewLoader } from '../view-loader';
+import type { Post } from '../news.types';
+import { NewsDialog } from '../news-dialog';
+
+/** The posts segment: one card per post; "read more" opens the reader. */
+@Component({
+  selector: 'app-lista-posts',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    NoDataComponent,
+    SkeletonComponent,
+  ],
+  templateUrl: './lista-posts.component.html',
+  styleUrl: './lista-posts.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListaPostsComponent {
+  private readonly blog = inject(BlogService);
+  private readonly leitor = new NewsDialog();
+
+  readonly carga = viewLoader();
+  readonly posts = computed(() => readPosts(this.carga.value()));
+  readonly selectedPost = signal<Post | null>(null);
+  readonly openModalPost = signal(false);
+
+  constructor() {
+    addIcons({ eye });
+    this.getPosts();
+  }
+
+  getPosts(): void {
+    this.carga.load(this.blog.get_posts());
+  }
+
+  /** One reader at a time; it loads its post afresh each time it opens. */
+  abrirPost(post: Post): void {
+    if (this.openModalPost()) return;
+    this.selectedPost.set(post);
+    this.openModalPost.set(true);
+    const component = import('./post.component').then((m) => m.PostComponent);
+    void this.leitor.abrir(component, { post }, () => this.closePost());
+  }
+
+  closePost(): void {
+    this.openModalPost.set(false);
+    this.selectedPost.set(null);
+  }
+}

@@ -1,0 +1,79 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
+import { BlogService } from '../blog.service';
+import { linkHost } from '../link-host';
+import { readSlides } from '../news-replies';
+import { viewLoader } from '../view-loader';
+import { loadCarouselWhenNeeded } from './carousel-loader';
+
+export const NOT_FOUND_IMAGE = 'assets/icon/not_found.svg';
+
+interface SwiperHost extends HTMLElement {
+  swiper?: { changeLanguageDirection(direction: 'rtl' | 'ltr'): void };
+}
+
+@Component({
+  selector: 'app-slides',
+  imports: [SkeletonComponent, TranslatePipe],
+  templateUrl: './slides.component.html',
+  styleUrl: './slides.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SlidesComponent {
+  private readonly blog = inject(BlogService);
+  private readonly helper = inject(GlobalHelper);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly notFound = NOT_FOUND_IMAGE;
+  readonly carga = viewLoader();
+  readonly isLoading = computed(() => this.carga.status() === 'loading');
+  /** A failed request shows the same "no data" slide as an empty reply. */
+  readonly slides = computed(() =>
+    readSlides(this.carga.value()).map((slide) => ({ ...slide, host: linkHost(slide.link) })),
+  );
+  /** Slides whose image failed and now show the packaged picture. */
+  readonly falhas = signal<ReadonlySet<number>>(new Set());
+
+  constructor() {
+    const stopWaiting = loadCarouselWhenNeeded(this.host.nativeElement);
+    inject(DestroyRef).onDestroy(stopWaiting);
+    // The carousel reads the text direction once; a language change turns it.
+    inject(TranslateService)
+      .onLangChange.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        const dir = this.document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+        const carrossel = this.host.nativeElement.querySelector<SwiperHost>('swiper-container');
+        carrossel?.swiper?.changeLanguageDirection(dir);
+      });
+    this.getSlides();
+  }
+
+  getSlides(): void {
+    this.falhas.set(new Set());
+    this.carga.load(this.blog.get_slide());
+  }
+
+  /** Opens the slide's address outside the app; a slide without a usable one does nothing. */
+  goToLink(link: string): void {
+    this.helper.openExternal(link);
+  }
+
+  onErrorImage(index: number): void {
+    this.falhas.update((falhas) => new Set(falhas).add(index));
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
+import { NewsDialog } from '../news-dialog';
+import { readCategorias } from '../news-replies';
+import { viewLoader } from '../view-loader';
+import type { VideoCategoria } from '../news.types';
+import { VideoService } from '../video.service';
+
+/** The videos segment: the categories; a tap opens the category's videos. */
+@Component({
+  selector: 'app-lista-videos',
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    NoDataComponent,
+    SkeletonComponent,
+  ],
+  templateUrl: './lista-videos.component.html',
+  styleUrl: './lista-videos.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListaVideosComponent {
+  private readonly videos = inject(VideoService);
+  private readonly categoriaAberta = new NewsDialog();
+
+  readonly carga = viewLoader();
+  readonly categorias = computed(() => readCategorias(this.carga.value()));
+  readonly selectedCategoria = signal<VideoCategoria | null>(null);
+  readonly openModalCategoria = signal(false);
+
+  constructor() {
+    this.getListaCategorias();
+  }
+
+  getListaCategorias(): void {
+    this.carga.load(this.videos.get_categorias());
+  }
+
+  goToCategoria(categoria: VideoCategoria): void {
+    if (this.openModalCategoria()) return;
+    this.selectedCategoria.set(categoria);
+    this.openModalCategoria.set(true);
+    const component = import('./lista-categoria-selecionada.component').then(
+      (m) => m.ListaCategoriaSelecionadaComponent,
+    );
+    void this.categoriaAberta.abrir(component, { categoria }, () => this.closeCategoria());
+  }
+
+  closeCategoria(): void {
+    this.openModalCategoria.set(false);
+    this.selectedCategoria.set(null);
+  }
+}
