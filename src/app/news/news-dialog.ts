@@ -1,5 +1,5 @@
-import { DestroyRef, inject, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DestroyRef, inject, Injector, type Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../core/helpers/toast.helper';
 
@@ -8,7 +8,8 @@ import { ToastHelper } from '../core/helpers/toast.helper';
  * first use, and the dialog goes away with the view that opened it.
  */
 export class NewsDialog {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private modals: Promise<ModalController> | null = null;
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
   private aberto: HTMLIonModalElement | null = null;
@@ -28,7 +29,8 @@ export class NewsDialog {
     fechou: () => void,
   ): Promise<void> {
     try {
-      const modal = await this.modals.create({ component: await component, componentProps });
+      const modals = await this.controller();
+      const modal = await modals.create({ component: await component, componentProps });
       if (this.destruido) return;
       this.aberto = modal;
       void modal.onDidDismiss().then(() => {
@@ -42,5 +44,13 @@ export class NewsDialog {
       fechou();
       this.toast.message(this.translate.instant('MESSAGE_LOAD_FAILED'));
     }
+  }
+
+  /** The modal's code loads with the first dialog, not with the news page. */
+  private controller(): Promise<ModalController> {
+    this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController),
+    );
+    return this.modals;
   }
 }
