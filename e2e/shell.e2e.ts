@@ -50,7 +50,10 @@ test('the settings record chooses the language, and Arabic runs right to left', 
   expect(blog && about && blog.x > about.x).toBe(true);
 });
 
-test('a language saved in another tab switches the texts on screen at once', async ({ context, page }) => {
+test('a language saved in another tab switches the texts on screen at once', async ({
+  context,
+  page,
+}) => {
   await page.goto('/tabs/blog');
   await expect(tabLabels(page)).toHaveText(['Blog', 'Entrar', 'Sobre']);
   const other = await context.newPage();

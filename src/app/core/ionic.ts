@@ -12,7 +12,9 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * Ionic's set-up without the modal and popover controllers at the root, which would put both
  * overlays into the first load: a screen that opens a modal provides `ModalController` itself.
  */
-export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+export function provideIonic(
+  config: IonicConfig & { useSetInputAPI?: boolean },
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

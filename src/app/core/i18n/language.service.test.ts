@@ -48,11 +48,15 @@ describe('LanguageService', () => {
 describe('LanguageService across tabs', () => {
   it('takes a language saved in another tab', async () => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'br' })] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'br' })],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { TAB_BLOG: 'Blog ES' });
     await TestBed.inject(LanguageService).start();
-    window.dispatchEvent(new StorageEvent('storage', { key: 'config', newValue: '{"lingua":"es"}' }));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'config', newValue: '{"lingua":"es"}' }),
+    );
     await Promise.resolve();
     expect(TestBed.inject(AlunoService).lingua.value).toBe('es');
     expect(translate.instant('TAB_BLOG')).toBe('Blog ES');
