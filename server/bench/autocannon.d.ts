@@ -17,6 +17,8 @@ declare module 'autocannon' {
     interface Result {
       requests: { average: number; total: number };
       latency: { p50: number; p99: number };
+      /** Seconds the run took. */
+      duration: number;
       errors: number;
       non2xx: number;
     }

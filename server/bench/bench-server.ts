@@ -25,9 +25,10 @@ const app = await buildApp({
 });
 
 // Check-ins that really write: a thousand students filling classes of CAPACITY places over the
-// next three months (the window is widened to reach them), each request a new presence.
+// coming year (the window is widened to reach them), each request a new presence. That is room
+// for some 78 000 check-ins, far more than the warm-up and the rounds send.
 const CAPACITY = 50;
-const DAYS_AHEAD = 90;
+const DAYS_AHEAD = 365;
 const today = localDate(new Date());
 app.db
   .prepare('UPDATE aulas SET capacidade = ?, janela_minutos = ?')

@@ -6,9 +6,13 @@ import { addDays, localDate, weekdayOf } from '../lib/clock';
 import type { BenchSetup } from './bench-server';
 
 // `npm run bench:server`: the day load and the check-in beside a bare route of the same server,
-// in one run, on loopback and a port of its own, a few seconds each. The server runs in a
-// process of its own, so that the load generator does not share its event loop.
-const DURATION_S = 3;
+// on loopback and a port of its own, in about forty seconds. The server runs in a process of its
+// own, so that the load generator does not share its event loop. Every route is warmed up first;
+// then ROUNDS rounds measure each route between two runs of its yardstick, and the figures are the
+// medians of the rounds, with their spread, since a shared machine disturbs single runs.
+const DURATION_S = 1;
+const WARM_UP_S = 1;
+const ROUNDS = 5;
 const CONNECTIONS = 10;
 const TARGET = 0.5;
 
@@ -34,90 +38,122 @@ interface Figures {
   cpuPerRequest: number;
 }
 
-async function measure(title: string, requests: autocannon.Request[]): Promise<Figures> {
+interface Phase {
+  title: string;
+  requests: autocannon.Request[];
+}
+
+async function run({ title, requests }: Phase, duration: number, quiet = false): Promise<Figures> {
   const cpuBefore = await serverCpu();
-  const result = await autocannon({
-    url: base,
-    connections: CONNECTIONS,
-    duration: DURATION_S,
-    requests,
-  });
-  const cpuPerRequest = ((await serverCpu()) - cpuBefore) / result.requests.total;
+  const result = await autocannon({ url: base, connections: CONNECTIONS, duration, requests });
+  const total = result.requests.total;
+  const figures = {
+    perSecond: total / result.duration,
+    cpuPerRequest: ((await serverCpu()) - cpuBefore) / total,
+  };
   const failures = result.errors + result.non2xx;
-  const figures =
-    `${result.requests.average.toFixed(0).padStart(7)} req/s   ${cpuPerRequest.toFixed(0).padStart(4)} µs CPU/pedido` +
-    `   p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms`;
-  console.log(`${title.padEnd(36)}${figures}${failures ? `   (${failures} falhas)` : ''}`);
-  return { perSecond: result.requests.average, cpuPerRequest };
+  if (!quiet || failures) {
+    console.log(
+      `${title.padEnd(36)}${figures.perSecond.toFixed(0).padStart(7)} req/s   ${figures.cpuPerRequest.toFixed(0).padStart(4)} µs CPU/pedido` +
+        `   p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms${failures ? `   (${failures} falhas)` : ''}`,
+    );
+  }
+  return figures;
 }
 
 const tomorrow = addDays(localDate(new Date()), 1);
-const dayPath = `/new/api/aluno/agenda/${weekdayOf(tomorrow)}/${tomorrow}`;
 let sent = 0;
-const checkIn: autocannon.Request = {
-  method: 'POST',
-  path: '/new/api/aluno/agenda/marca',
-  // Each request a new (student, class, date): every check-in writes a presence.
-  setupRequest: (request) => {
-    const n = sent++;
-    const slot = setup.slots[Math.floor(n / setup.capacity) % setup.slots.length];
-    const headers = {
-      authorization: `Bearer ${setup.tokens[n % setup.tokens.length]}`,
-      'content-type': 'application/json',
-    };
-    return { ...request, headers, body: JSON.stringify(slot) };
-  },
+const bareGet: Phase = {
+  title: 'GET /new/api/health (rota vazia)',
+  requests: [{ method: 'GET', path: '/new/api/health' }],
 };
-const json = { 'content-type': 'application/json' };
-const bareGet = () =>
-  measure('GET /new/api/health (rota vazia)', [{ method: 'GET', path: '/new/api/health' }]);
-const barePost = () =>
-  measure('POST vazio com corpo JSON', [
+const barePost: Phase = {
+  title: 'POST vazio com corpo JSON',
+  requests: [
     {
       method: 'POST',
       path: '/new/api/bench/vazia',
-      headers: json,
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify(setup.slots[0]),
     },
-  ]);
+  ],
+};
+const dayLoad: Phase = {
+  title: `GET agenda/${weekdayOf(tomorrow)}/${tomorrow}`,
+  requests: [
+    {
+      method: 'GET',
+      path: `/new/api/aluno/agenda/${weekdayOf(tomorrow)}/${tomorrow}`,
+      headers: { authorization: `Bearer ${setup.demoToken}` },
+    },
+  ],
+};
+const checkIns: Phase = {
+  title: 'POST agenda/marca (novas presenças)',
+  requests: [
+    {
+      method: 'POST',
+      path: '/new/api/aluno/agenda/marca',
+      // Each request a new (student, class, date): every check-in writes a presence.
+      setupRequest: (request) => {
+        const n = sent++;
+        const slot = setup.slots[Math.floor(n / setup.capacity) % setup.slots.length];
+        const headers = {
+          authorization: `Bearer ${setup.tokens[n % setup.tokens.length]}`,
+          'content-type': 'application/json',
+        };
+        return { ...request, headers, body: JSON.stringify(slot) };
+      },
+    },
+  ],
+};
 
-// Each route is measured between two runs of its yardstick and set against their mean, so that
-// a busy machine weighs on both sides alike.
-const get1 = await bareGet();
-const day = await measure(`GET agenda/${weekdayOf(tomorrow)}/${tomorrow}`, [
-  { method: 'GET', path: dayPath, headers: { authorization: `Bearer ${setup.demoToken}` } },
-]);
-const get2 = await bareGet();
-const post1 = await barePost();
-const checkIns = await measure('POST agenda/marca (novas presenças)', [checkIn]);
-const post2 = await barePost();
-const get3 = await bareGet();
+for (const phase of [bareGet, dayLoad, barePost, checkIns]) await run(phase, WARM_UP_S, true);
+
+interface Ratio {
+  perSecond: number;
+  cpu: number;
+}
+/** A route against the mean of the yardstick runs just before and after it. */
+const ratio = (route: Figures, before: Figures, after: Figures): Ratio => ({
+  perSecond: (2 * route.perSecond) / (before.perSecond + after.perSecond),
+  cpu: (before.cpuPerRequest + after.cpuPerRequest) / (2 * route.cpuPerRequest),
+});
+
+const rows = [
+  { name: 'carga do dia', against: 'GET vazio', rounds: [] as Ratio[] },
+  { name: 'check-in', against: 'GET vazio', rounds: [] as Ratio[] },
+  { name: 'check-in', against: 'POST vazio', rounds: [] as Ratio[] },
+];
+for (let round = 1; round <= ROUNDS; round++) {
+  console.log(`\nrodada ${round} de ${ROUNDS}`);
+  const get1 = await run(bareGet, DURATION_S);
+  const day = await run(dayLoad, DURATION_S);
+  const get2 = await run(bareGet, DURATION_S);
+  const post1 = await run(barePost, DURATION_S);
+  const marca = await run(checkIns, DURATION_S);
+  const post2 = await run(barePost, DURATION_S);
+  const get3 = await run(bareGet, DURATION_S);
+  rows[0].rounds.push(ratio(day, get1, get2));
+  rows[1].rounds.push(ratio(marca, get2, get3));
+  rows[2].rounds.push(ratio(marca, post1, post2));
+}
 
 server.send('fim');
 const [{ written }] = (await once(server, 'message')) as [{ written: number }];
 await once(server, 'exit');
 
 console.log(`\npresenças gravadas: ${written} de ${sent} check-ins enviados`);
-const mean = (a: Figures, b: Figures) => ({
-  perSecond: (a.perSecond + b.perSecond) / 2,
-  cpu: (a.cpuPerRequest + b.cpuPerRequest) / 2,
-});
-const ratio = (route: Figures, a: Figures, b: Figures) => {
-  const yardstick = mean(a, b);
-  return {
-    perSecond: route.perSecond / yardstick.perSecond,
-    cpu: yardstick.cpu / route.cpuPerRequest,
-  };
-};
-const rows: [string, string, { perSecond: number; cpu: number }][] = [
-  ['carga do dia', 'GET vazio', ratio(day, get1, get2)],
-  ['check-in', 'GET vazio', ratio(checkIns, get2, get3)],
-  ['check-in', 'POST vazio', ratio(checkIns, post1, post2)],
-];
-console.log('');
-for (const [name, against, r] of rows) {
-  const verdict = r.perSecond >= TARGET ? 'ok' : 'abaixo';
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;
+console.log(`\nmedianas de ${ROUNDS} rodadas (mínimo-máximo)`);
+for (const { name, against, rounds } of rows) {
+  const perSecond = rounds.map((r) => r.perSecond);
+  const cpu = rounds.map((r) => r.cpu);
+  const verdict = median(perSecond) >= TARGET ? 'ok' : 'abaixo';
   console.log(
-    `${name.padEnd(13)} ÷ ${against.padEnd(11)} ${r.perSecond.toFixed(2)} em pedidos/s (meta ≥ ${TARGET}: ${verdict})   ${r.cpu.toFixed(2)} em CPU por pedido`,
+    `${name.padEnd(13)} ÷ ${against.padEnd(11)} ${median(perSecond).toFixed(2)} em pedidos/s (${spread(perSecond)}; meta ≥ ${TARGET}: ${verdict})` +
+      `   ${median(cpu).toFixed(2)} em CPU por pedido (${spread(cpu)})`,
   );
 }

@@ -2,7 +2,8 @@
 // times as "HH:MM"; every "now" comes from the one injectable clock.
 export type Clock = () => Date;
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The check-in and the schedule format and parse dates on every request: no arrays, no regex captures.
+const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 export function localDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -12,13 +13,26 @@ export function localTime(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Local midnight of a "YYYY-MM-DD" text, or null when it is not written so or names no real day (2025-02-30). */
+function calendarDay(text: string): Date | null {
+  if (!DATE_TEXT.test(text)) return null;
+  const y = +text.slice(0, 4);
+  const m = +text.slice(5, 7) - 1;
+  const d = +text.slice(8, 10);
+  const date = new Date(y, m, d);
+  return date.getFullYear() === y && date.getMonth() === m && date.getDate() === d ? date : null;
+}
+
 /** A real calendar date written "YYYY-MM-DD" (rejects 2025-02-30). */
 export function isCalendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [y, m, d] = match.slice(1).map(Number);
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+  return calendarDay(text) !== null;
+}
+
+/** The weekday (0 = Sunday) of a real "YYYY-MM-DD" date, or null when there is no such day. */
+export function calendarWeekday(text: string): number | null {
+  return calendarDay(text)?.getDay() ?? null;
 }
 
 /** Midnight of a "YYYY-MM-DD" date, local time. */
@@ -27,12 +41,16 @@ export function parseLocalDate(text: string): Date {
   return new Date(y, m - 1, d);
 }
 
-/** The local instant of a date at "HH:MM". */
+/** The local instant of a "YYYY-MM-DD" date at "HH:MM". */
 export function atLocalTime(date: string, time: string): Date {
-  const day = parseLocalDate(date);
-  const [h, min] = time.split(':').map(Number);
-  day.setHours(h, min, 0, 0);
-  return day;
+  const colon = time.indexOf(':');
+  return new Date(
+    +date.slice(0, 4),
+    +date.slice(5, 7) - 1,
+    +date.slice(8, 10),
+    +time.slice(0, colon),
+    +time.slice(colon + 1, colon + 3),
+  );
 }
 
 export function addDays(date: string, days: number): string {
@@ -54,7 +72,7 @@ export function formatDateBr(date: string): string {
 
 /** An instant as "10/03/2025 19:30", local time. */
 export function formatDateTimeBr(instant: Date): string {
-  return `${formatDateBr(localDate(instant))} ${localTime(instant)}`;
+  return `${pad(instant.getDate())}/${pad(instant.getMonth() + 1)}/${instant.getFullYear()} ${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
 }
 
 /** Whole years between a birth date and a day, both "YYYY-MM-DD". */

@@ -34,6 +34,15 @@ export interface AulaDoDia {
   confirmado: boolean;
 }
 
+/** What the check-in decides on, read at once: the class, the student's place, his overdue bills. */
+export type AulaParaMarcar = Pick<
+  Aula,
+  'id' | 'dia_semana' | 'hora_inicio' | 'hora_final' | 'janela_minutos'
+> & {
+  confirmado: number;
+  contas_vencidas: number;
+};
+
 interface Vaga {
   aula: number;
   data: string;
@@ -66,20 +75,38 @@ export function createAgendaRepository(db: Db) {
     `SELECT id, academia_id, arte_marcial_id, evento, dia_semana, hora_inicio, hora_final, capacidade, janela_minutos
      FROM aulas WHERE id = ? AND academia_id = ? AND ativa = 1`,
   );
-  const confirmed = db.prepare<Vaga, { ok: number }>(
-    'SELECT 1 AS ok FROM presencas WHERE aula_id = @aula AND data_aula = @data AND aluno_id = @aluno',
-  );
-  // The capacity rule lives in the statement, so it holds for every process that writes the file.
-  const take = db.prepare<Vaga & { agora: string }>(
+  // Rows as arrays: better-sqlite3 builds an object row property by property, a literal is cheaper.
+  const forCheckIn = db
+    .prepare<
+      [string, number, number, string, number, number],
+      [number, number, string, string, number, number, number]
+    >(
+      `SELECT a.id, a.dia_semana, a.hora_inicio, a.hora_final, a.janela_minutos,
+              EXISTS (SELECT 1 FROM presencas p
+                      WHERE p.aula_id = a.id AND p.data_aula = ? AND p.aluno_id = ?),
+              EXISTS (SELECT 1 FROM contas c
+                      WHERE c.aluno_id = ? AND c.pago_em IS NULL AND c.vencimento < ?)
+       FROM aulas a WHERE a.id = ? AND a.academia_id = ? AND a.ativa = 1`,
+    )
+    .raw(true);
+  // The check-in's statements take positional parameters: binding them costs less than naming them.
+  const confirmed = db
+    .prepare<[number, string, number], number>(
+      'SELECT 1 FROM presencas WHERE aula_id = ? AND data_aula = ? AND aluno_id = ?',
+    )
+    .pluck();
+  // The capacity rule lives in one statement, which holds the write lock from before it counts
+  // until it has inserted: it holds for every process that writes the file.
+  const take = db.prepare<[string, number, string, number, string]>(
     `INSERT INTO presencas (aula_id, data_aula, aluno_id, criado_em)
-     SELECT a.id, @data, @aluno, @agora FROM aulas a
-     WHERE a.id = @aula
+     SELECT a.id, ?, ?, ? FROM aulas a
+     WHERE a.id = ?
        AND (a.capacidade IS NULL
-            OR (SELECT COUNT(*) FROM presencas p WHERE p.aula_id = a.id AND p.data_aula = @data) < a.capacidade)
+            OR (SELECT COUNT(*) FROM presencas p WHERE p.aula_id = a.id AND p.data_aula = ?) < a.capacidade)
      ON CONFLICT DO NOTHING`,
   );
-  const release = db.prepare<Vaga>(
-    'DELETE FROM presencas WHERE aula_id = @aula AND data_aula = @data AND aluno_id = @aluno',
+  const release = db.prepare<[number, string, number]>(
+    'DELETE FROM presencas WHERE aula_id = ? AND data_aula = ? AND aluno_id = ?',
   );
   const classmates = db.prepare<[number, string], { foto: string; nome: string; faixa: string }>(
     `SELECT al.foto, al.nome || ' ' || al.sobrenome AS nome,
@@ -96,10 +123,12 @@ export function createAgendaRepository(db: Db) {
     'SELECT id, name, link, descricao, professor, button_link FROM cronogramas WHERE id = ? AND academia_id = ?',
   );
 
-  const checkIn = db.transaction((vaga: Vaga, agora: string): CheckIn => {
-    if (confirmed.get(vaga)) return 'already';
-    return take.run({ ...vaga, agora }).changes === 1 ? 'added' : 'full';
-  });
+  /** One statement: it takes the write lock first, so that the count and the insert see the same rows. */
+  function checkIn({ aula, data, aluno }: Vaga, agora: string): CheckIn {
+    if (take.run(data, aluno, agora, aula, data).changes === 1) return 'added';
+    // Nothing taken: the key refused a second row for the student, or the class is full.
+    return confirmed.get(aula, data, aluno) ? 'already' : 'full';
+  }
 
   const cached = new Map<string, { until: number; aulas: AulaDaGrade[] }>();
   function classesOf(academia: number, dia: number) {
@@ -126,10 +155,28 @@ export function createAgendaRepository(db: Db) {
       });
     },
     find: (id: number, academia: number) => find.get(id, academia),
-    isConfirmed: (vaga: Vaga) => Boolean(confirmed.get(vaga)),
-    /** Takes the write lock first, so that the count and the insert see the same rows. */
-    checkIn: (vaga: Vaga, agora: string) => checkIn.immediate(vaga, agora),
-    cancel: (vaga: Vaga) => release.run(vaga).changes === 1,
+    /** The class of the academy, with whether the student holds a place on `data` and owes a bill due before `hoje`. */
+    forCheckIn(
+      id: number,
+      academia: number,
+      data: string,
+      aluno: number,
+      hoje: string,
+    ): AulaParaMarcar | undefined {
+      const row = forCheckIn.get(data, aluno, aluno, hoje, id, academia);
+      if (!row) return undefined;
+      return {
+        id: row[0],
+        dia_semana: row[1],
+        hora_inicio: row[2],
+        hora_final: row[3],
+        janela_minutos: row[4],
+        confirmado: row[5],
+        contas_vencidas: row[6],
+      };
+    },
+    checkIn,
+    cancel: ({ aula, data, aluno }: Vaga) => release.run(aula, data, aluno).changes === 1,
     classmates: (aula: number, data: string) => classmates.all(aula, data),
     cronograma: (id: number, academia: number) => cronograma.get(id, academia),
   };

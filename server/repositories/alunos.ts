@@ -58,10 +58,13 @@ export interface NovoAluno {
 }
 
 export function createAlunosRepository(db: Db) {
-  const session = db.prepare<[number], AlunoSessao>(
-    `SELECT al.id, al.academia_id, al.nome, al.email, ac.mostrar_colegas, ac.mostrar_cronograma
-     FROM alunos al JOIN academias ac ON ac.id = al.academia_id WHERE al.id = ? AND al.deleted_at IS NULL`,
-  );
+  // Read on every request: a row as an array, made into a literal, costs less than an object row.
+  const session = db
+    .prepare<[number], [number, number, string, string, number, number]>(
+      `SELECT al.id, al.academia_id, al.nome, al.email, ac.mostrar_colegas, ac.mostrar_cronograma
+       FROM alunos al JOIN academias ac ON ac.id = al.academia_id WHERE al.id = ? AND al.deleted_at IS NULL`,
+    )
+    .raw(true);
   const byEmail = db.prepare<[string], AlunoConta>(
     'SELECT id, nome, senha_hash, deleted_at FROM alunos WHERE email = ?',
   );
@@ -92,7 +95,18 @@ export function createAlunosRepository(db: Db) {
   );
 
   return {
-    session: (id: number) => session.get(id),
+    session(id: number): AlunoSessao | undefined {
+      const row = session.get(id);
+      if (!row) return undefined;
+      return {
+        id: row[0],
+        academia_id: row[1],
+        nome: row[2],
+        email: row[3],
+        mostrar_colegas: row[4],
+        mostrar_cronograma: row[5],
+      };
+    },
     byEmail: (email: string) => byEmail.get(email),
     record: (id: number) => record.get(id),
     artes: (id: number) => artes.all(id),

@@ -16,13 +16,9 @@ export function createContasRepository(db: Db) {
     `SELECT COUNT(*) AS qtde, COALESCE(SUM(vencimento < ?), 0) AS vencidas
      FROM contas WHERE aluno_id = ? AND pago_em IS NULL`,
   );
-  const overdue = db.prepare<[number, string], { ok: number }>(
-    'SELECT 1 AS ok FROM contas WHERE aluno_id = ? AND pago_em IS NULL AND vencimento < ? LIMIT 1',
-  );
 
   return {
     open: (aluno: number) => open.all(aluno),
     counts: (aluno: number, today: string) => counts.get(today, aluno)!,
-    hasOverdue: (aluno: number, today: string) => Boolean(overdue.get(aluno, today)),
   };
 }

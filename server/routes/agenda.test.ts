@@ -123,6 +123,51 @@ describe('schedule and check-in', () => {
     );
   });
 
+  // The presence, the bills and the window are read together: the order of the rules must survive.
+  it.each([
+    [
+      'a held presence before a closed window',
+      'demo',
+      regularClassId(3, 4),
+      '2025-02-26',
+      true,
+      AGENDA_KEYS.alreadyConfirmed,
+    ],
+    [
+      'a held presence before an overdue bill',
+      'bills',
+      regularClassId(3, 1),
+      '2025-01-08',
+      true,
+      AGENDA_KEYS.alreadyConfirmed,
+    ],
+    [
+      'an overdue bill before a closed window',
+      'bills',
+      SEED.aulas.janelaCurta,
+      TOMORROW,
+      false,
+      AGENDA_KEYS.overdueBills,
+    ],
+    [
+      'an overdue bill before a full class',
+      'bills',
+      SEED.aulas.lotada,
+      TOMORROW,
+      false,
+      AGENDA_KEYS.overdueBills,
+    ],
+  ] as const)('answers %s', async (_, who, id, data_aula, status, message) => {
+    const student = await client(context.app, SEED.alunos[who]);
+    const count = () => context.app.db.prepare('SELECT COUNT(*) AS n FROM presencas').get();
+    const before = count();
+    expect((await student.post('agenda/marca', { id, data_aula })).json()).toMatchObject({
+      status,
+      message,
+    });
+    expect(count()).toEqual(before);
+  });
+
   it('keeps a presence whose class has ended', async () => {
     const reply = (
       await context.demo.delete(`agenda/cancela?id=${regularClassId(3, 4)}&data_aula=2025-02-26`)

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-import { isCalendarDate, localDate, weekdayOf } from '../lib/clock';
+import type { FastifyPluginAsync } from 'fastify';
+import { calendarWeekday, localDate } from '../lib/clock';
 import { badRequest, notFound } from '../lib/http-error';
 import { publicUrl } from '../lib/urls';
 import type { Aula, AulaDoDia } from '../repositories/agenda';
@@ -12,15 +12,17 @@ import {
 } from '../schemas/agenda';
 import { confirmPresence, withdrawPresence } from '../services/checkin';
 
-function calendarDate(date: string): string {
-  if (!isCalendarDate(date)) throw badRequest('Pedido inválido: data inexistente.');
-  return date;
+/** The weekday of a real date; any other date is refused. */
+function weekdayOfDate(date: string): number {
+  const weekday = calendarWeekday(date);
+  if (weekday === null) throw badRequest('Pedido inválido: data inexistente.');
+  return weekday;
 }
 
-/** The student's academy's class, on a date when it takes place. */
-function classOn(app: FastifyInstance, academiaId: number, id: number, date: string): Aula {
-  const weekday = weekdayOf(calendarDate(date));
-  const aula = app.repos.agenda.find(id, academiaId);
+/** The student's academy's class, found by `lookup`, on a date when it takes place. */
+function classOn<A extends Pick<Aula, 'dia_semana'>>(date: string, lookup: () => A | undefined): A {
+  const weekday = weekdayOfDate(date);
+  const aula = lookup();
   if (!aula) throw notFound('Aula não encontrada.');
   if (aula.dia_semana !== weekday) {
     throw badRequest('Pedido inválido: a aula não acontece nesta data.');
@@ -52,7 +54,7 @@ export const agendaRoutes: FastifyPluginAsync = async (app) => {
     { schema: agendaDiaSchema },
     async (request) => {
       const { dia, data } = request.params;
-      if (weekdayOf(calendarDate(data)) !== Number(dia)) {
+      if (weekdayOfDate(data) !== Number(dia)) {
         throw badRequest('Pedido inválido: o dia da semana não corresponde à data.');
       }
       const { id, academia_id, mostrar_colegas, mostrar_cronograma } = request.aluno;
@@ -61,18 +63,17 @@ export const agendaRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  const pedido = (alunoId: number, aula: Aula, data: string) => {
-    const now = app.clock();
-    return { repos: app.repos, alunoId, aula, data, now, today: localDate(now) };
-  };
-
   app.post<{ Body: { id: number | string; data_aula: string } }>(
     '/agenda/marca',
     { schema: marcaSchema },
     async (request) => {
       const { id, data_aula } = request.body;
-      const aula = classOn(app, request.aluno.academia_id, Number(id), data_aula);
-      return confirmPresence(pedido(request.aluno.id, aula, data_aula));
+      const { id: alunoId, academia_id } = request.aluno;
+      const now = app.clock();
+      const aula = classOn(data_aula, () =>
+        app.repos.agenda.forCheckIn(Number(id), academia_id, data_aula, alunoId, localDate(now)),
+      );
+      return confirmPresence({ repos: app.repos, alunoId, aula, data: data_aula, now });
     },
   );
 
@@ -81,8 +82,15 @@ export const agendaRoutes: FastifyPluginAsync = async (app) => {
     { schema: cancelaSchema },
     async (request) => {
       const { id, data_aula } = request.query;
-      const aula = classOn(app, request.aluno.academia_id, Number(id), data_aula);
-      return withdrawPresence(pedido(request.aluno.id, aula, data_aula));
+      const { id: alunoId, academia_id } = request.aluno;
+      const aula = classOn(data_aula, () => app.repos.agenda.find(Number(id), academia_id));
+      return withdrawPresence({
+        repos: app.repos,
+        alunoId,
+        aula,
+        data: data_aula,
+        now: app.clock(),
+      });
     },
   );
 
@@ -91,7 +99,9 @@ export const agendaRoutes: FastifyPluginAsync = async (app) => {
     { schema: alunosSchema },
     async (request) => {
       const { id, data } = request.params;
-      const aula = classOn(app, request.aluno.academia_id, Number(id), data);
+      const aula = classOn(data, () =>
+        app.repos.agenda.find(Number(id), request.aluno.academia_id),
+      );
       // An academy that keeps its classmates private shows nobody.
       if (!request.aluno.mostrar_colegas) return { data: [], qtde: 0 };
       const alunos = app.repos.agenda

@@ -16,9 +16,13 @@ import { uploadRoutes } from './upload';
 import { videoRoutes } from './video';
 import { viacepRoutes } from './viacep';
 
-// The student interface: a token is required unless a route says it is public.
+// The student interface: a token is required unless a route says it is public. The check is
+// attached to each route as it is declared, so that no request pays to ask whether it is public.
 const studentRoutes: FastifyPluginAsync = async (app) => {
-  app.addHook('onRequest', requireStudent);
+  app.addHook('onRoute', (route) => {
+    if (route.config?.public) return;
+    route.onRequest = [requireStudent, ...[route.onRequest ?? []].flat()];
+  });
   for (const routes of [
     authRoutes,
     alunoRoutes,

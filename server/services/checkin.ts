@@ -1,6 +1,6 @@
 import { atLocalTime, formatDateTimeBr } from '../lib/clock';
 import type { Repositories } from '../repositories';
-import type { Aula } from '../repositories/agenda';
+import type { Aula, AulaParaMarcar } from '../repositories/agenda';
 
 // The catalogue keys the app shows for each outcome. The last two are ours: the app's
 // catalogue may add texts for them.
@@ -39,13 +39,12 @@ export interface PresencaReply {
   final: string;
 }
 
-interface Pedido {
+interface Pedido<A> {
   repos: Repositories;
   alunoId: number;
-  aula: Aula;
+  aula: A;
   data: string;
   now: Date;
-  today: string;
 }
 
 function reply(status: boolean, message: string, janela: Janela): PresencaReply {
@@ -58,15 +57,19 @@ function reply(status: boolean, message: string, janela: Janela): PresencaReply 
 }
 
 /** Confirms a presence. A repeated check-in is a success that counts once. */
-export function confirmPresence({ repos, alunoId, aula, data, now, today }: Pedido): PresencaReply {
+export function confirmPresence({
+  repos,
+  alunoId,
+  aula,
+  data,
+  now,
+}: Pedido<AulaParaMarcar>): PresencaReply {
   const janela = checkInWindow(aula, data);
-  const vaga = { aula: aula.id, data, aluno: alunoId };
-  if (repos.agenda.isConfirmed(vaga)) return reply(true, AGENDA_KEYS.alreadyConfirmed, janela);
-  if (repos.contas.hasOverdue(alunoId, today))
-    return reply(false, AGENDA_KEYS.overdueBills, janela);
+  if (aula.confirmado) return reply(true, AGENDA_KEYS.alreadyConfirmed, janela);
+  if (aula.contas_vencidas) return reply(false, AGENDA_KEYS.overdueBills, janela);
   if (now < janela.inicio || now > janela.final)
     return reply(false, AGENDA_KEYS.outsideWindow, janela);
-  const outcome = repos.agenda.checkIn(vaga, now.toISOString());
+  const outcome = repos.agenda.checkIn({ aula: aula.id, data, aluno: alunoId }, now.toISOString());
   if (outcome === 'full') return reply(false, AGENDA_KEYS.full, janela);
   return reply(
     true,
@@ -76,7 +79,7 @@ export function confirmPresence({ repos, alunoId, aula, data, now, today }: Pedi
 }
 
 /** Withdraws a presence until the class ends; afterwards the presence is history and stays. */
-export function withdrawPresence({ repos, alunoId, aula, data, now }: Pedido): PresencaReply {
+export function withdrawPresence({ repos, alunoId, aula, data, now }: Pedido<Aula>): PresencaReply {
   const janela = checkInWindow(aula, data);
   if (now > janela.final) return reply(false, AGENDA_KEYS.classEnded, janela);
   const removed = repos.agenda.cancel({ aula: aula.id, data, aluno: alunoId });
