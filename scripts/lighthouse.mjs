@@ -1,8 +1,8 @@
 // Scores the news tab, the first screen everyone sees, with Lighthouse at its mobile settings:
 // the production build served by the stand-in server on a fresh in-memory database.
 //   npm run lighthouse        builds dist/tavrin-aluno first when the sources are newer than it
-//   LIGHTHOUSE_STATIC_DIR=/tmp/b/browser   serves (and if needed builds) that folder instead
-//   LIGHTHOUSE_REPORT=/tmp/lh.html      also writes the full report (.json for the raw result)
+//   LIGHTHOUSE_STATIC_DIR=build/browser   serves (and if needed builds) that folder instead
+//   LIGHTHOUSE_REPORT=lighthouse.html    also writes the full report (.json for the raw result)
 //   LIGHTHOUSE_RUNS=5                   runs it five times and reports the median (default 3)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';

@@ -1,5 +1,7 @@
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { addDays, localDate, weekdayOf } from '../lib/clock';
@@ -20,7 +22,9 @@ const server = fork(fileURLToPath(new URL('./bench-server.ts', import.meta.url))
   execArgv: [
     '--import',
     'tsx',
-    ...(process.env['BENCH_PROF'] ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof'] : []),
+    ...(process.env['BENCH_PROF']
+      ? ['--cpu-prof', `--cpu-prof-dir=${join(tmpdir(), 'tavrin-prof')}`]
+      : []),
   ],
 });
 const [setup] = (await once(server, 'message')) as [BenchSetup];
