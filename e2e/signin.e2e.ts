@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressAlertButton } from './support/alerts';
 import { DEMO } from './support/session';
 
 const API = '**/new/api/aluno/';
@@ -97,7 +98,7 @@ test.describe('forgotten password', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Esqueci');
     await expect(alert).toContainText('Se este e-mail estiver cadastrado');
-    await alert.getByRole('button', { name: 'Ok' }).click();
+    await pressAlertButton(page, 'Ok');
     await expect(field(page, 'E-mail ou Usuário')).toHaveValue('');
 
     await button(page, 'FECHAR').click();
@@ -156,7 +157,7 @@ test.describe('registration', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Cadastro de Aluno');
     await expect(alert).toContainText('Cadastro realizado!');
-    await alert.getByRole('button', { name: 'Fechar' }).click();
+    await pressAlertButton(page, 'Fechar');
     await expect(page).toHaveURL(/\/tabs\/login$/);
 
     await signIn(page, 'joao.davila@dojo.com.br', 'faixa-preta');
