@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
@@ -32,4 +32,11 @@ export class Loader<T> {
     this.current?.unsubscribe();
     this.current = null;
   }
+}
+
+/** A screen's loader that stops listening when the screen goes away; call it in a constructor or field. */
+export function screenLoader<T>(): Loader<T> {
+  const loader = new Loader<T>();
+  inject(DestroyRef).onDestroy(() => loader.cancel());
+  return loader;
 }

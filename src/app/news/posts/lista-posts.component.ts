@@ -13,7 +13,8 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
 import { readPosts } from '../news-replies';
-import { viewLoader } from '../view-loader';
+import type { ServerReply } from '../../core/http/server';
+import { screenLoader } from '../../core/load-state';
 import type { Post } from '../news.types';
 import { NewsDialog } from '../news-dialog';
 
@@ -40,7 +41,7 @@ export class ListaPostsComponent {
   private readonly blog = inject(BlogService);
   private readonly leitor = new NewsDialog();
 
-  readonly carga = viewLoader();
+  readonly carga = screenLoader<ServerReply>();
   readonly posts = computed(() => readPosts(this.carga.value()));
   readonly selectedPost = signal<Post | null>(null);
   readonly openModalPost = signal(false);

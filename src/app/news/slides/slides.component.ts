@@ -16,7 +16,8 @@ import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
 import { linkHost } from '../link-host';
 import { readSlides } from '../news-replies';
-import { viewLoader } from '../view-loader';
+import type { ServerReply } from '../../core/http/server';
+import { screenLoader } from '../../core/load-state';
 import { loadCarouselWhenNeeded } from './carousel-loader';
 
 export const NOT_FOUND_IMAGE = 'assets/icon/not_found.svg';
@@ -40,7 +41,7 @@ export class SlidesComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly notFound = NOT_FOUND_IMAGE;
-  readonly carga = viewLoader();
+  readonly carga = screenLoader<ServerReply>();
   readonly isLoading = computed(() => this.carga.status() === 'loading');
   /** A failed request shows the same "no data" slide as an empty reply. */
   readonly slides = computed(() =>

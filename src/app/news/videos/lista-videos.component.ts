@@ -9,7 +9,8 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { NewsDialog } from '../news-dialog';
 import { readCategorias } from '../news-replies';
-import { viewLoader } from '../view-loader';
+import type { ServerReply } from '../../core/http/server';
+import { screenLoader } from '../../core/load-state';
 import type { VideoCategoria } from '../news.types';
 import { VideoService } from '../video.service';
 
@@ -34,7 +35,7 @@ export class ListaVideosComponent {
   private readonly videos = inject(VideoService);
   private readonly categoriaAberta = new NewsDialog();
 
-  readonly carga = viewLoader();
+  readonly carga = screenLoader<ServerReply>();
   readonly categorias = computed(() => readCategorias(this.carga.value()));
   readonly selectedCategoria = signal<VideoCategoria | null>(null);
   readonly openModalCategoria = signal(false);

@@ -30,7 +30,7 @@ import { calendar, checkmark, close, people, timeOutline } from 'ionicons/icons'
 import type { Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { Loader } from '../../core/load-state';
+import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
@@ -85,7 +85,7 @@ export class AgendaPage implements ViewWillEnter {
   readonly dia_nro = signal(this.clock().getDay());
   readonly dia_texto = computed(() => headingKey(this.dia_nro()));
   readonly data_atual = signal('');
-  readonly agenda = new Loader<unknown>();
+  readonly agenda = screenLoader<unknown>();
   readonly dia = computed(() => readAgenda(this.agenda.value()));
   /** By card position: the presence was changed here since the list was loaded. */
   readonly desativado = signal<readonly boolean[]>([]);
@@ -113,7 +113,6 @@ export class AgendaPage implements ViewWillEnter {
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));
-    this.destroyRef.onDestroy(() => this.agenda.cancel());
     this.entrada = onEveryEntry(() => this.selecionarDia(this.dia_nro()));
   }
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -24,7 +17,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
-import { Loader } from '../../core/load-state';
+import { screenLoader } from '../../core/load-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { AgendaService } from '../agenda.service';
@@ -65,7 +58,7 @@ export class AlunosPage implements ViewWillEnter {
 
   readonly id = signal('');
   readonly data_atual = signal('');
-  readonly lista = new Loader<unknown>();
+  readonly lista = screenLoader<unknown>();
   readonly alunos = computed(() => readAlunos(this.lista.value()));
   /** Rows whose picture could not be loaded show the person icon instead. */
   readonly semFoto = signal<ReadonlySet<number>>(new Set());
@@ -77,7 +70,6 @@ export class AlunosPage implements ViewWillEnter {
 
   constructor() {
     addIcons({ personCircle });
-    inject(DestroyRef).onDestroy(() => this.lista.cancel());
     this.entrada = onEveryEntry(() => {
       const params = this.route.snapshot.paramMap;
       this.id.set(params.get('id') ?? '');

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,7 +11,7 @@ import { eyeOffOutline, openOutline } from 'ionicons/icons';
 import { safeExternalAddress } from '../../core/helpers/addresses';
 import { FrameAddress } from '../../core/helpers/frame-address';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { Loader } from '../../core/load-state';
+import { screenLoader } from '../../core/load-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { AgendaService } from '../agenda.service';
@@ -50,7 +43,7 @@ export class CronogramaPage implements ViewWillEnter {
   private readonly entrada: () => void;
 
   readonly id = signal('');
-  readonly carga = new Loader<unknown>();
+  readonly carga = screenLoader<unknown>();
   readonly cronograma = computed(() => readCronograma(this.carga.value()));
   /** The frame's source, or null when the address may not be framed. */
   readonly frame = computed(() => {
@@ -65,7 +58,6 @@ export class CronogramaPage implements ViewWillEnter {
 
   constructor() {
     addIcons({ eyeOffOutline, openOutline });
-    inject(DestroyRef).onDestroy(() => this.carga.cancel());
     this.entrada = onEveryEntry(() => {
       this.id.set(this.route.snapshot.paramMap.get('id') ?? '');
       this.get_cronograma();

@@ -16,7 +16,7 @@ import { GlobalHelper } from '../../../core/helpers/global.helper';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { AcademiaService } from '../../../core/services/academia.service';
 import { AuthService } from '../../../core/session/auth.service';
-import { Loader } from '../../../core/load-state';
+import { screenLoader } from '../../../core/load-state';
 import { NoDataComponent } from '../../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../../shell/skeleton/skeleton.component';
 import { AvisoHelper, PEDIDO_FALHOU } from '../../avisos';
@@ -53,7 +53,7 @@ export class FinalizarPage {
   private readonly translate = inject(TranslateService);
   private readonly destroy = inject(DestroyRef);
 
-  readonly carregamento = new Loader<unknown>();
+  readonly carregamento = screenLoader<unknown>();
   /** The arts of the last reply, in the order received. */
   readonly artes = computed(() => lerArtes(this.carregamento.value()));
   readonly artesSelecionada = signal<number[]>([]);
@@ -62,7 +62,6 @@ export class FinalizarPage {
   private dados: Registro | null = null;
 
   constructor() {
-    this.destroy.onDestroy(() => this.carregamento.cancel());
     if (!exigirPassosAnteriores('finalizar')) return;
     this.getArtesMarciais();
     this.getDadosCadastroAluno();
