@@ -101,7 +101,7 @@ test.describe('forgotten password', () => {
     await pressAlertButton(page, 'Ok');
     await expect(field(page, 'E-mail ou Usuário')).toHaveValue('');
 
-    await button(page, 'FECHAR').click();
+    await page.locator('app-senha app-header ion-button').click();
     await expect(page).toHaveURL(/\/tabs\/login$/);
   });
 
