@@ -36,9 +36,7 @@ async function opensOutside(page: Page, act: () => Promise<void>): Promise<strin
 }
 
 const postCard = (page: Page, title: string) =>
-  page.locator('app-lista-posts ion-card', {
-    has: page.locator('ion-card-title', { hasText: title }),
-  });
+  page.locator('app-lista-posts article', { has: page.locator('h2', { hasText: title }) });
 
 test.describe('the news tab of a visitor', () => {
   // Any dialog would mean that hostile markup ran.
@@ -69,7 +67,7 @@ test.describe('the news tab of a visitor', () => {
     await expect(page.locator('ion-segment-button[value="posts"]')).toHaveClass(
       /segment-button-checked/,
     );
-    await expect(page.locator('app-lista-posts ion-card-title')).toHaveCount(4);
+    await expect(page.locator('app-lista-posts article h2')).toHaveCount(4);
 
     // The list shows its text literally; the reader renders the body as cleaned markup.
     const card = postCard(page, HOSTIL);

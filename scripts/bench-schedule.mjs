@@ -3,11 +3,12 @@
 //   npm run bench                    builds, then 7 runs
 //   BENCH_RUNS=15 npm run bench      more runs
 //   BENCH_STATIC_DIR=dir npm run bench  uses a build that is already there
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { build as buildApp } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 
 const PORT = 8232;
@@ -15,13 +16,11 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
 
-function build() {
+function buildForBench() {
   if (process.env.BENCH_STATIC_DIR) return { dir: process.env.BENCH_STATIC_DIR, cleanup: () => {} };
   const out = mkdtempSync(join(tmpdir(), 'bench-schedule-'));
   console.log('building for production...');
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', out], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const result = buildApp({ output: out, capture: true });
   if (result.status !== 0) {
     console.error('the production build failed; nothing to measure');
     process.exit(1);
@@ -122,7 +121,7 @@ if (!executablePath) {
   console.error('no chromium found: install it or set CHROMIUM_PATH');
   process.exit(1);
 }
-const { dir, cleanup } = build();
+const { dir, cleanup } = buildForBench();
 const server = await startServer(dir);
 const stop = () => {
   try {

@@ -1,19 +1,20 @@
 // Scores the news tab, the first screen everyone sees, with Lighthouse at its mobile settings:
 // the production build served by the stand-in server on a fresh in-memory database.
 //   npm run lighthouse        builds dist/tavrin-aluno first when the sources are newer than it
-//   LIGHTHOUSE_STATIC_DIR=build/browser   serves (and if needed builds) that folder instead
+//   LIGHTHOUSE_STATIC_DIR=build/browser   serves that build as it is (building it if missing)
 //   LIGHTHOUSE_REPORT=lighthouse.html    also writes the full report (.json for the raw result)
 //   LIGHTHOUSE_RUNS=5                   runs it five times and reports the median (default 3)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { build, DEFAULT_OUTPUT } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8233);
 const PAGE = `http://127.0.0.1:${PORT}/tabs/blog`;
-const STATIC_DIR = process.env.LIGHTHOUSE_STATIC_DIR ?? 'dist/tavrin-aluno/browser';
+const STATIC_DIR = process.env.LIGHTHOUSE_STATIC_DIR ?? `${DEFAULT_OUTPUT}/browser`;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const TARGETS = { performance: 95, accessibility: 95, 'best-practices': 100 };
 const METRICS = [
@@ -33,16 +34,17 @@ function newest(dir) {
   return latest;
 }
 
-/** Builds for production into the served folder when it is missing or older than the sources. */
+/** Builds for production when the build is missing, or when the default one is older than the sources. */
 function ensureBuild() {
   const index = join(STATIC_DIR, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newest('src')) return;
+  if (existsSync(index)) {
+    const chosen = process.env.LIGHTHOUSE_STATIC_DIR !== undefined;
+    if (chosen || statSync(index).mtimeMs >= newest('src')) return;
+  }
   if (basename(STATIC_DIR) !== 'browser') throw new Error(`Not a build folder: ${STATIC_DIR}`);
   console.log(`Building for production into ${dirname(STATIC_DIR)}...`);
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', dirname(STATIC_DIR)], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const result = build({ output: dirname(STATIC_DIR) });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 async function startServer() {

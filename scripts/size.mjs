@@ -1,18 +1,15 @@
 // Builds for production and weighs the first load: every file of the builder's initial list.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build as buildApp, DEFAULT_OUTPUT } from './build.mjs';
 
-const OUT = 'dist/tavrin-aluno/browser';
+const OUT = `${DEFAULT_OUTPUT}/browser`;
 // The blank Ionic 9 starter on Angular 21, built the same way on this machine.
 const STARTER = { raw: 413_000, gzip: 127_000 };
 const TARGET_RATIO = 1.3;
 
-const build = spawnSync('npx', ['ng', 'build'], {
-  encoding: 'utf8',
-  env: { ...process.env, NO_COLOR: '1' },
-});
+const build = buildApp({ capture: true });
 if (build.status !== 0) {
   process.stdout.write(build.stdout + build.stderr);
   process.exit(build.status ?? 1);

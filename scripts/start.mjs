@@ -1,10 +1,11 @@
 // `npm start`: builds the app when its build is missing or older than its sources, then starts
 // the server, which prints its address and the demo sign-in.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { build, DEFAULT_OUTPUT } from './build.mjs';
 
-const BUILT_INDEX = 'dist/tavrin-aluno/browser/index.html';
+const BUILT_INDEX = `${DEFAULT_OUTPUT}/browser/index.html`;
 const SOURCES = ['src', 'angular.json'];
 const bin = (name) => join('node_modules', '.bin', name);
 
@@ -25,10 +26,10 @@ function buildIsStale() {
 
 if (buildIsStale()) {
   console.log('Construindo o aplicativo (ng build)...');
-  const build = spawnSync(bin('ng'), ['build'], { stdio: 'inherit' });
-  if (build.status !== 0) {
+  const result = build();
+  if (result.status !== 0) {
     console.error('A construção do aplicativo falhou; o servidor não foi iniciado.');
-    process.exit(build.status ?? 1);
+    process.exit(result.status ?? 1);
   }
 }
 

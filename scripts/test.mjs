@@ -98,7 +98,7 @@ const suites = [
     kind: 'playwright',
     report: `${RESULTS}/e2e.json`,
     steps: [
-      ['npx', ['ng', 'build']],
+      ['node', ['scripts/build.mjs']],
       ['npx', ['playwright', 'test']],
     ],
     env: { CHROMIUM_PATH: chromium },

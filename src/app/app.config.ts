@@ -15,13 +15,15 @@ import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
 import { AuthService } from './core/session/auth.service';
+import { newsPrefetch } from './news/prefetch-news';
 import { routes } from './app.routes';
 
 /** Restores the session and applies the language before the shell is built. */
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
-  await Promise.all([auth.loadStoredToken(), language.start()]);
+  const prefetchNews = newsPrefetch();
+  await Promise.all([auth.loadStoredToken().then(prefetchNews), language.start()]);
 }
 
 export const appConfig: ApplicationConfig = {

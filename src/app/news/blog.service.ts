@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { EarlyReplies } from '../core/http/early-replies';
 import { SERVER_URL, type ServerReply } from '../core/http/server';
 
 /** News posts and highlight slides; open to visitors and students alike. */
@@ -8,9 +9,16 @@ import { SERVER_URL, type ServerReply } from '../core/http/server';
 export class BlogService {
   private readonly http = inject(HttpClient);
   private readonly url = `${inject(SERVER_URL)}blog/`;
+  private readonly early = new EarlyReplies();
+
+  /** Starts the news tab's two requests while its code is still on the way. */
+  prefetch(): void {
+    this.early.start('posts', this.http.get(`${this.url}all`));
+    this.early.start('slides', this.http.get(`${this.url}slide`));
+  }
 
   get_posts<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}all`);
+    return this.early.take('posts', () => this.http.get<T>(`${this.url}all`));
   }
 
   get_post<T = ServerReply>(id = 0): Observable<T> {
@@ -18,6 +26,6 @@ export class BlogService {
   }
 
   get_slide<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}slide`);
+    return this.early.take('slides', () => this.http.get<T>(`${this.url}slide`));
   }
 }

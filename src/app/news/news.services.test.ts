@@ -36,4 +36,21 @@ describe('news clients', () => {
     request.flush(reply);
     expect(received).toEqual(reply);
   });
+
+  it('prefetch sends the posts and slides requests once, and the first calls take their replies', () => {
+    const blog = TestBed.inject(BlogService);
+    blog.prefetch();
+    http.expectOne(`${API}blog/all`).flush({ data: ['posts'] });
+    http.expectOne(`${API}blog/slide`).flush({ data: ['slides'] });
+
+    const received: unknown[] = [];
+    blog.get_posts().subscribe((r) => received.push(r));
+    blog.get_slide().subscribe((r) => received.push(r));
+    http.expectNone(`${API}blog/all`);
+    expect(received).toEqual([{ data: ['posts'] }, { data: ['slides'] }]);
+
+    // Later calls (a retry, a return to the segment) ask the server again.
+    blog.get_posts().subscribe();
+    http.expectOne(`${API}blog/all`).flush({ data: [] });
+  });
 });

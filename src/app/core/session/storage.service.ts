@@ -1,15 +1,21 @@
 import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
+
+// In a browser the plugin would fetch its browser half on first use, two round trips in the way of
+// the first paint: the web build takes that half with its own code instead.
+const store = Capacitor.isNativePlatform() ? SecureStorage : new SecureStorageWeb();
 
 /** The persistent key-value store: Keychain/Keystore on a device, browser storage on the web. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  // The plugin is a proxy that answers every property, "then" included, so it must never be
-  // the value of a promise: init() resolves to nothing and the plugin is used directly.
+  // The device plugin is a proxy that answers every property, "then" included, so it must never
+  // be the value of a promise: init() resolves to nothing and the store is used directly.
   private opened: Promise<void> | null = null;
 
   init(): Promise<void> {
-    this.opened ??= SecureStorage.setKeyPrefix('tavrin_').catch((e: unknown) => {
+    this.opened ??= store.setKeyPrefix('tavrin_').catch((e: unknown) => {
       // Let the next call try to open the store again.
       this.opened = null;
       throw e;
@@ -19,22 +25,22 @@ export class StorageService {
 
   async set(key: string, value: string): Promise<void> {
     await this.init();
-    await SecureStorage.setItem(key, value);
+    await store.setItem(key, value);
   }
 
   async get(key: string): Promise<string | null> {
     await this.init();
-    return (await SecureStorage.getItem(key)) ?? null;
+    return (await store.getItem(key)) ?? null;
   }
 
   async remove(key: string): Promise<void> {
     await this.init();
-    await SecureStorage.remove(key);
+    await store.remove(key);
   }
 
   async clear(): Promise<void> {
     await this.init();
-    await SecureStorage.clear();
+    await store.clear();
   }
 }
 

@@ -36,15 +36,12 @@ describe('ListaPostsComponent', () => {
     });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const cards = el.querySelectorAll('ion-card');
-    expect([...cards].map((c) => text(c.querySelector('ion-card-title')!))).toEqual([
-      'Guia',
-      'Campeonato',
-    ]);
+    const cards = el.querySelectorAll('article.cartao');
+    expect([...cards].map((c) => text(c.querySelector('h2')!))).toEqual(['Guia', 'Campeonato']);
     expect(text(cards[0].querySelector('.texto')!)).toBe(
       'Antes <img src=x onerror="window.__pwned=1">',
     );
-    expect(el.querySelector('ion-card-content img')).toBeNull();
+    expect(el.querySelector('.texto img')).toBeNull();
     expect(text(cards[0].querySelector('.rodape')!)).toBe('Centro 57 LEIA MAIS');
   });
 
@@ -52,7 +49,7 @@ describe('ListaPostsComponent', () => {
     const fixture = await show();
     http.expectOne(`${API}blog/all`).flush({ data: [] });
     await fixture.whenStable();
-    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card');
+    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('.cartao');
     expect(cards.length).toBe(1);
     expect(text(cards[0])).toBe('Sem dados');
   });
@@ -67,6 +64,6 @@ describe('ListaPostsComponent', () => {
     (el.querySelector('app-no-data ion-button') as HTMLElement).click();
     http.expectOne(`${API}blog/all`).flush({ data: [{ id: 1, titulo: 'Volta' }] });
     await fixture.whenStable();
-    expect(el.querySelector('ion-card-title')?.textContent?.trim()).toBe('Volta');
+    expect(el.querySelector('article h2')?.textContent?.trim()).toBe('Volta');
   });
 });

@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
@@ -21,18 +12,7 @@ import { NewsDialog } from '../news-dialog';
 /** The posts segment: one card per post; "read more" opens the reader. */
 @Component({
   selector: 'app-lista-posts',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    NoDataComponent,
-    SkeletonComponent,
-  ],
+  imports: [TranslatePipe, NoDataComponent, SkeletonComponent],
   templateUrl: './lista-posts.component.html',
   styleUrl: './lista-posts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +27,6 @@ export class ListaPostsComponent {
   readonly openModalPost = signal(false);
 
   constructor() {
-    addIcons({ eye });
     this.getPosts();
   }
 
