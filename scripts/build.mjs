@@ -5,9 +5,10 @@
 // then of each file's imports one level at a time. Listing those files in index.html as module
 // preloads fetches them alongside the main bundle; the routes stay lazy.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const DEFAULT_OUTPUT = 'dist/tavrin-aluno';
 const FIRST_SCREEN = ['src/app/shell/tabs/tabs.page.ts', 'src/app/news/blog/blog.page.ts'];
@@ -40,6 +41,27 @@ export function withPreloads(html, files) {
   return html.slice(0, script) + links + html.slice(script);
 }
 
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt']);
+
+/**
+ * Writes each text file's brotli (best quality) and gzip (level 9) forms beside it, for a server
+ * that sends them as they are: compressing once at build time packs tighter than on each request.
+ */
+export function precompress(dir) {
+  let files = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    const path = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const bytes = readFileSync(path);
+    if (bytes.length < 1024) continue;
+    const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+    writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: quality }));
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    files++;
+  }
+  return files;
+}
+
 function scriptsIn(html) {
   return new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
 }
@@ -62,7 +84,11 @@ export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] }
   const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
   const files = firstScreenFiles(metafile, scriptsIn(html));
   writeFileSync(index, withPreloads(html, files));
-  if (!capture) console.log(`First screen: ${files.length} files preloaded from index.html`);
+  const packed = precompress(join(output, 'browser'));
+  if (!capture) {
+    console.log(`First screen: ${files.length} files preloaded from index.html`);
+    console.log(`Precompressed: ${packed} files (brotli and gzip)`);
+  }
   return result;
 }
 

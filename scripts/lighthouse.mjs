@@ -139,8 +139,11 @@ async function main() {
     const { lhr, report } = results[Math.floor(results.length / 2)];
     if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, report);
     const all = results.map((r) => score(r.lhr, 'performance')).join(', ');
+    // Lighthouse's own measure of this machine's speed at each run: the scores follow it.
+    const speed = results.map((r) => Math.round(r.lhr.environment.benchmarkIndex)).join(', ');
     console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${PAGE}`);
     console.log(`  (median of ${runs} runs; performance in each: ${all})`);
+    console.log(`  (machine benchmark index in each: ${speed})`);
     for (const category of CATEGORIES) {
       const value = score(lhr, category);
       const target = TARGETS[category];

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestApp } from '../testing';
@@ -15,6 +16,9 @@ function fakeBuild(): string {
     join(root, 'main-ABCD1234.js'),
     `console.log(${JSON.stringify('x'.repeat(4000))});`,
   );
+  // Packed at build time: sent as it is to a browser that takes brotli.
+  writeFileSync(join(root, 'vendor-ABCD1234.js'), 'console.log(1);');
+  writeFileSync(join(root, 'vendor-ABCD1234.js.br'), brotliCompressSync('console.log(1);'));
   mkdirSync(join(root, 'assets', 'i18n'), { recursive: true });
   writeFileSync(join(root, 'assets', 'i18n', 'br.json'), '{"MESSAGE_LOADING":"Carregando..."}');
   return root;
@@ -49,6 +53,22 @@ describe('serving the built app', () => {
     expect(reply.headers['content-encoding']).toBe('br');
     const catalogue = await app.inject({ url: '/assets/i18n/br.json' });
     expect(catalogue.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends a file packed at build time as it is, and the plain file to a browser without brotli', async () => {
+    const packed = await app.inject({
+      url: '/vendor-ABCD1234.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.headers['content-type']).toContain('javascript');
+    expect(brotliDecompressSync(packed.rawPayload).toString()).toBe('console.log(1);');
+    const plain = await app.inject({
+      url: '/vendor-ABCD1234.js',
+      headers: { 'accept-encoding': '' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log(1);');
   });
 
   it.each([

@@ -32,6 +32,8 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string): P
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
+      // The build writes .br and .gz forms beside its files; without them, compression happens per request.
+      preCompressed: true,
       setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(file)),
     });
   } else {
