@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, tap } from 'rxjs';
 import { EarlyReplies } from '../core/http/early-replies';
 import { SERVER_URL, type ServerReply } from '../core/http/server';
+import { warmFirstSlide } from './slides/first-slide';
 
 /** News posts and highlight slides; open to visitors and students alike. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +15,8 @@ export class BlogService {
   /** Starts the news tab's two requests while its code is still on the way. */
   prefetch(): void {
     this.early.start('posts', this.http.get(`${this.url}all`));
-    this.early.start('slides', this.http.get(`${this.url}slide`));
+    const slides = this.http.get<ServerReply>(`${this.url}slide`);
+    this.early.start('slides', slides.pipe(tap((reply) => warmFirstSlide(reply))));
   }
 
   get_posts<T = ServerReply>(): Observable<T> {
