@@ -1,5 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal, type Type } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  PendingTasks,
+  signal,
+  type Type,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -38,6 +46,21 @@ export class BlogPage {
   /** The video catalogue's code, fetched the first time the segment is chosen. */
   readonly listaVideos = signal<Type<unknown> | null>(null);
   readonly listaVideosFalhou = signal(false);
+  /**
+   * The body (slides, segment, list) is built one task after the page's frame: the app's first
+   * paint then comes in two shorter pieces of work, so a tap in between is answered sooner.
+   */
+  readonly corpo = signal(false);
+
+  constructor() {
+    const building = inject(PendingTasks).add();
+    afterNextRender(() =>
+      setTimeout(() => {
+        this.corpo.set(true);
+        building();
+      }),
+    );
+  }
 
   onSection(value: unknown): void {
     if (value !== 'posts' && value !== 'videos') return;
