@@ -40,6 +40,22 @@ console.log(`initial files: ${files.length}`);
 console.log(`initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzipped (level 9)`);
 console.log(`initial with styles: ${kb(raw)} raw, ${kb(gzip)} gzipped`);
 console.log(`blank starter: ${kb(STARTER.raw)} raw, ${kb(STARTER.gzip)} gzipped`);
+// The news tab's own files are lazy but preloaded from index.html: the first screen takes them too.
+const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)]
+  .map((m) => m[1])
+  .filter((name) => !files.includes(name));
+let screen = { raw: js.raw, gzip: js.gzip };
+for (const name of preloaded) {
+  const bytes = readFileSync(join(OUT, name));
+  screen = {
+    raw: screen.raw + bytes.length,
+    gzip: screen.gzip + gzipSync(bytes, { level: 9 }).length,
+  };
+}
+console.log(
+  `first screen's JavaScript (initial + ${preloaded.length} preloaded): ${kb(screen.raw)} raw, ${kb(screen.gzip)} gzipped`,
+);
 const ratio = js.gzip / STARTER.gzip;
 console.log(
   `ratio to the starter (gzipped JavaScript): ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`,
