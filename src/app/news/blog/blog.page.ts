@@ -3,6 +3,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   inject,
   PendingTasks,
   signal,
@@ -54,6 +55,8 @@ export class BlogPage {
 
   constructor() {
     const building = inject(PendingTasks).add();
+    // A page gone before its frame leaves nothing pending.
+    inject(DestroyRef).onDestroy(building);
     afterNextRender(() =>
       setTimeout(() => {
         this.corpo.set(true);
