@@ -14,13 +14,12 @@ export class BlogService {
 
   /** Starts the news tab's two requests while its code is still on the way. */
   prefetch(): void {
-    this.early.start('posts', this.http.get(`${this.url}all`));
-    const slides = this.http.get<ServerReply>(`${this.url}slide`);
-    this.early.start('slides', slides.pipe(tap((reply) => warmFirstSlide(reply))));
+    this.early.start('posts', this.posts());
+    this.early.start('slides', this.slides<ServerReply>().pipe(tap((r) => warmFirstSlide(r))));
   }
 
   get_posts<T = ServerReply>(): Observable<T> {
-    return this.early.take('posts', () => this.http.get<T>(`${this.url}all`));
+    return this.early.take('posts', () => this.posts<T>());
   }
 
   get_post<T = ServerReply>(id = 0): Observable<T> {
@@ -28,6 +27,14 @@ export class BlogService {
   }
 
   get_slide<T = ServerReply>(): Observable<T> {
-    return this.early.take('slides', () => this.http.get<T>(`${this.url}slide`));
+    return this.early.take('slides', () => this.slides<T>());
+  }
+
+  private posts<T>(): Observable<T> {
+    return this.http.get<T>(`${this.url}all`);
+  }
+
+  private slides<T>(): Observable<T> {
+    return this.http.get<T>(`${this.url}slide`);
   }
 }
