@@ -34,6 +34,15 @@ test('a visitor who types a member address is told so and sent to sign-in', asyn
   await expect(page).toHaveURL(/\/tabs\/login$/);
 });
 
+for (const address of ['/tabs/perfil/contas', '/tabs/enquete/show/3', '/tabs/academia/planos']) {
+  test(`a visitor opening ${address} is told so and sent to sign-in`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Você não tem acesso autorizado.');
+    await expect(page).toHaveURL(/\/tabs\/login$/);
+  });
+}
+
 test('the settings record chooses the language, and Arabic runs right to left', async ({
   page,
 }) => {

@@ -1,7 +1,9 @@
 import type { Routes } from '@angular/router';
+import { ACADEMIA_ROUTES } from './academy/academia.routes';
 import { AuthGuard } from './core/session/auth.guard';
-
-const pending = () => import('./shell/pending/pending.page').then((m) => m.PendingPage);
+import { ENQUETE_ROUTES } from './polls/enquete.routes';
+import { PERFIL_ROUTES } from './profile/perfil.routes';
+import { pendingRoute } from './shell/pending/pending.route';
 
 /** Every address of the app; screens load on first visit. */
 export const routes: Routes = [
@@ -19,7 +21,7 @@ export const routes: Routes = [
         path: 'login',
         loadComponent: () => import('./signin/login/login.page').then((m) => m.LoginPage),
       },
-      { path: 'sobre', loadComponent: pending },
+      pendingRoute('sobre'),
       {
         path: 'agenda',
         canActivate: [AuthGuard],
@@ -39,9 +41,9 @@ export const routes: Routes = [
           },
         ],
       },
-      { path: 'academia', canActivate: [AuthGuard], loadComponent: pending },
-      { path: 'perfil', canActivate: [AuthGuard], loadComponent: pending },
-      { path: 'enquete', canActivate: [AuthGuard], loadComponent: pending },
+      { path: 'academia', canActivate: [AuthGuard], children: ACADEMIA_ROUTES },
+      { path: 'perfil', canActivate: [AuthGuard], children: PERFIL_ROUTES },
+      { path: 'enquete', canActivate: [AuthGuard], children: ENQUETE_ROUTES },
     ],
   },
   {
