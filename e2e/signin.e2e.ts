@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pressAlertButton } from './support/alerts';
 import { DEMO } from './support/session';
+import { uniqueEmail } from './support/students';
 
 const API = '**/new/api/aluno/';
 const REQUEST_FAILED = 'Não foi possível enviar a solicitação. Tente novamente.';
@@ -50,6 +51,13 @@ async function chooseAcademy(page: Page): Promise<void> {
 }
 
 const tick = (page: Page, art: string) => page.locator('ion-checkbox', { hasText: art }).click();
+
+/** Once every overlay is gone the page is back in the accessibility tree and scrolls again. */
+async function expectPageGivenBack(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden');
+  await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+}
 
 test.describe('sign-in', () => {
   test('the demo student signs in and lands on the schedule with five tabs', async ({ page }) => {
@@ -121,12 +129,13 @@ test.describe('forgotten password', () => {
 
 test.describe('registration', () => {
   test('a visitor registers in four steps and signs in as the new student', async ({ page }) => {
+    const JOAO = uniqueEmail('joao.davila');
     await page.goto('/tabs/login');
     await button(page, 'Cadastre-se').click();
     await expect(page).toHaveURL(/\/registro$/);
     await expect(nextButton(page, 'app-registro')).toHaveCount(0);
     await basicData(page);
-    await accessData(page, 'joao.davila@dojo.com.br');
+    await accessData(page, JOAO);
     await expect(page).toHaveURL(/\/registro\/academia$/);
     await page.locator('ion-searchbar input').pressSequentially('Tavrin');
     await page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida').click();
@@ -143,7 +152,7 @@ test.describe('registration', () => {
     await nextButton(page, 'app-finalizar').click();
     expect((await sent).postDataJSON()).toEqual({
       aluno: expect.objectContaining({
-        email: 'joao.davila@dojo.com.br',
+        email: JOAO,
         senha: 'faixa-preta',
         nome: 'João',
         sobrenome: "D'Ávila-Souza",
@@ -159,9 +168,39 @@ test.describe('registration', () => {
     await expect(alert).toContainText('Cadastro realizado!');
     await pressAlertButton(page, 'Fechar');
     await expect(page).toHaveURL(/\/tabs\/login$/);
+    await expectPageGivenBack(page);
 
-    await signIn(page, 'joao.davila@dojo.com.br', 'faixa-preta');
+    await signIn(page, JOAO, 'faixa-preta');
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
+  });
+
+  test('a reply that comes while the "Cadastrando.." overlay opens still gives the page back', async ({
+    page,
+  }) => {
+    await basicData(page);
+    await accessData(page, uniqueEmail('rapida'));
+    await chooseAcademy(page);
+    await tick(page, 'Judô');
+    // The answer is held until the overlay has started to open, and the alert it brings is
+    // closed the moment it is up, while the overlay is still leaving.
+    await page.route(`${API}register`, async (route) => {
+      const reply = await route.fetch();
+      await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'attached' });
+      await route.fulfill({ response: reply });
+    });
+    await page.evaluate(() =>
+      document.addEventListener('ionAlertDidPresent', (event) => {
+        const overlapped = document.querySelector('ion-loading') !== null;
+        document.body.dataset['overlapped'] = String(overlapped);
+        (event.target as HTMLElement).querySelector<HTMLElement>('button.alert-button')?.click();
+      }),
+    );
+    const closed = page.waitForURL(/\/tabs\/login$/);
+    await nextButton(page, 'app-finalizar').click();
+    await closed;
+    await expect(page.locator('body')).toHaveAttribute('data-overlapped', 'true');
+    await expectPageGivenBack(page);
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   });
 
   test('an e-mail already registered is refused at step 2', async ({ page }) => {
@@ -204,7 +243,7 @@ test.describe('registration', () => {
     page,
   }) => {
     await basicData(page, 'Maria', 'Conceição');
-    await accessData(page, 'maria@dojo.com.br');
+    await accessData(page, uniqueEmail('maria'));
     await chooseAcademy(page);
     await tick(page, 'Muay Thai');
     await page.route(`${API}register`, (route) => route.abort());

@@ -27,3 +27,8 @@ export async function newStudent(
 export async function openAs(page: Page, student: TestStudent, path = '/'): Promise<void> {
   await openSignedIn(page, path, student);
 }
+
+let made = 0;
+/** An e-mail no other test or run uses, for a student a test registers itself. */
+export const uniqueEmail = (name: string) =>
+  `${name}.${Date.now().toString(36)}${(made++).toString(36)}@dojo.com.br`;

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { watchOverlayLocks } from './helpers/overlay-lock';
 
 /**
  * Ionic's set-up without the modal and popover controllers at the root, which would put both
@@ -19,8 +20,10 @@ export function provideIonic(
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Components are defined one by one, so nothing waits for hydration.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const document = inject(DOCUMENT);
+      document.documentElement.classList.add('ion-ce');
       initialize(config);
+      watchOverlayLocks(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

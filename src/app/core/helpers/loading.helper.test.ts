@@ -5,13 +5,14 @@ import { LoadingHelper } from './loading.helper';
 describe('LoadingHelper', () => {
   let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let release: () => void;
+  let create: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     overlay = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
     };
-    const create = vi.fn(
+    create = vi.fn(
       (options: unknown) =>
         new Promise((resolve) => {
           release = () => resolve({ ...overlay, options });
@@ -36,11 +37,12 @@ describe('LoadingHelper', () => {
     expect(overlay.present).not.toHaveBeenCalled();
   });
 
-  it('shows the overlay until it is hidden', async () => {
+  it('shows the overlay, with its spinner and message, until it is hidden', async () => {
     const loading = TestBed.inject(LoadingHelper);
     loading.loader('Carregando...');
     expect(loading.isLoading).toBe(true);
     await settle();
+    expect(create).toHaveBeenCalledWith({ spinner: 'bubbles', message: 'Carregando...' });
     release();
     await settle();
     expect(overlay.present).toHaveBeenCalled();

@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { LoadingHelper } from '../../../core/helpers/loading.helper';
+import { AcademiaService } from '../../../core/services/academia.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { AvisoHelper } from '../../avisos';
+import { RegistroStore } from '../registro.store';
+import { FinalizarPage } from './finalizar.page';
+
+const REGISTRO = {
+  nome: 'Ana',
+  sobrenome: 'Lima',
+  nascimento: '2000-01-31',
+  sexo: 'F' as const,
+  email: 'ana@dojo.com',
+  senha: 'faixa-preta',
+  academia: { id: 1, nome: 'Dojo Central' },
+};
+
+describe('FinalizarPage sending the registration', () => {
+  const setUp = (reply: Observable<unknown>) => {
+    const present = vi.fn().mockResolvedValue(undefined);
+    const loading = { loader: vi.fn(), hideLoader: vi.fn() };
+    const avisos = { mostrar: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { register: vi.fn(() => reply) } },
+        { provide: AcademiaService, useValue: { get_artes: () => of({ data: [] }) } },
+        { provide: LoadingHelper, useValue: loading },
+        { provide: AvisoHelper, useValue: avisos },
+        { provide: AlertController, useValue: { create: vi.fn().mockResolvedValue({ present }) } },
+      ],
+    });
+    const store = TestBed.inject(RegistroStore);
+    store.comecar(REGISTRO);
+    store.juntar(REGISTRO);
+    const page = TestBed.runInInjectionContext(() => new FinalizarPage());
+    page.selectArte(true, { id: 3, name: 'Judô' });
+    page.cadastrar();
+    return { store, present, loading, avisos };
+  };
+
+  it('drops the record once the server answers, and says so in the alert', async () => {
+    const { store, present, loading } = setUp(of({ message: 'Cadastro realizado!' }));
+    expect(loading.loader).toHaveBeenCalledWith('Cadastrando..');
+    expect(loading.hideLoader).toHaveBeenCalledTimes(1);
+    expect(store.REGISTRO).toBeNull();
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['an empty reply', of({})],
+    ['a failed request', throwError(() => new Error('offline'))],
+  ])('keeps the record for another press after %s', (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, present, loading, avisos } = setUp(reply);
+    expect(loading.hideLoader).toHaveBeenCalledTimes(1);
+    expect(store.REGISTRO).toMatchObject({ email: REGISTRO.email, academia: REGISTRO.academia });
+    expect(avisos.mostrar).toHaveBeenCalledWith(expect.objectContaining({ cor: 'danger' }));
+    expect(present).not.toHaveBeenCalled();
+  });
+});
