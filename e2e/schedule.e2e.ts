@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BILLS, DEMO, openSignedIn, withLanguage } from './support/session';
+import { BILLS, openSignedIn, withLanguage } from './support/session';
+import { newStudent, openAs } from './support/students';
 
 // The server seeds tomorrow with a free class, a full one and one whose check-in is closed.
 const LIVRE = 'Jiu-Jitsu Técnica Livre';
@@ -26,10 +27,11 @@ async function openTomorrow(page: Page): Promise<void> {
   await expect(card(page, LIVRE)).toBeVisible();
 }
 
+// Each test checks in on a copy of the demo student of its own.
 test.describe('the schedule of the demo student', () => {
   test.beforeEach(async ({ page }) => {
     await withLanguage(page, 'en');
-    await openSignedIn(page, '/tabs/agenda', DEMO);
+    await openAs(page, await newStudent(page.request), '/tabs/agenda');
   });
 
   test('opens on today and switches to the other days', async ({ page }) => {
@@ -52,13 +54,18 @@ test.describe('the schedule of the demo student', () => {
     await openTomorrow(page);
     const button = presence(card(page, LIVRE));
     await expect(button).toHaveAttribute('color', 'success');
+    // The button is named after what a press does.
+    const named = (name: string) => card(page, LIVRE).getByRole('button', { name, exact: true });
+    await expect(named(`Confirm presence: ${LIVRE}`)).toBeVisible();
     await button.click();
     await expect(toast(page, 'Confirmed presence')).toBeVisible();
     await expect(button).toHaveAttribute('color', 'danger');
+    await expect(named(`Withdraw presence: ${LIVRE}`)).toBeVisible();
 
     await button.click();
     await expect(toast(page, 'Presence Excluded')).toBeVisible();
     await expect(button).toHaveAttribute('color', 'success');
+    await expect(named(`Confirm presence: ${LIVRE}`)).toBeVisible();
   });
 
   test('is told when the class is full and when check-in is closed', async ({ page }) => {

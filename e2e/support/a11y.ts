@@ -9,6 +9,16 @@ const BLOCKING = new Set(['serious', 'critical']);
  * protocol, which the page's Content-Security-Policy does not govern.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A page still sliding in or fading would be judged on colours half way.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -10,8 +10,10 @@ export interface TestStudent {
 
 /**
  * A fresh student for a test that changes data: a copy of the demo student's records, of the
- * bills student's (an overdue and an open bill) with 'bills', or none with 'blank'. The suite's
- * server alone offers it (TEST_FIXTURES in playwright.config.ts).
+ * bills student's (an overdue and an open bill) with 'bills', or none with 'blank'. Places in
+ * coming classes are not copied (copies would fill them): a test that checks in does so itself
+ * and withdraws again. Same name as the student copied. The suite's server alone offers it
+ * (TEST_FIXTURES in playwright.config.ts).
  */
 export async function newStudent(
   request: APIRequestContext,

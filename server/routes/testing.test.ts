@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../config';
 import { SEED } from '../seed/ids';
-import { bearer, buildTestApp, demoApp } from '../testing';
+import { bearer, buildTestApp, demoApp, TODAY } from '../testing';
 
 const STUDENTS = '/new/api/testing/students';
 
-/** Rows of every table that has a column naming the student. */
+/** Rows of every table that has a column naming the student (places in coming classes aside). */
 function recordsOf(app: Awaited<ReturnType<typeof buildTestApp>>, alunoId: number) {
   const tables = app.db
     .prepare<[], { name: string }>(
@@ -16,7 +16,11 @@ function recordsOf(app: Awaited<ReturnType<typeof buildTestApp>>, alunoId: numbe
     tables.map(({ name }) => [
       name,
       (
-        app.db.prepare(`SELECT count(*) AS n FROM "${name}" WHERE aluno_id = ?`).get(alunoId) as {
+        app.db
+          .prepare(
+            `SELECT count(*) AS n FROM "${name}" WHERE aluno_id = ?${name === 'presencas' ? ` AND data_aula < '${TODAY}'` : ''}`,
+          )
+          .get(alunoId) as {
           n: number;
         }
       ).n,
@@ -65,6 +69,16 @@ describe('test fixtures', () => {
           )
           .get(id);
       expect(choices(student.id)).toEqual(choices(source));
+    });
+
+    it('leaves the places in coming classes out of the copy', async () => {
+      const student = await create();
+      const coming = (id: number) =>
+        context.app.db
+          .prepare('SELECT count(*) AS n FROM presencas WHERE aluno_id = ? AND data_aula >= ?')
+          .get(id, TODAY);
+      expect(coming(SEED.alunos.demo)).toEqual({ n: 1 });
+      expect(coming(student.id)).toEqual({ n: 0 });
     });
 
     it('signs the new student in with the demo password, and its token works', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { localDate } from '../lib/clock';
 import { T, record } from '../schemas/common';
 import { SEED } from '../seed/ids';
 import {
@@ -28,7 +29,8 @@ export const testingRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const student = createTestStudent(app.db, request.body?.kind ?? 'demo');
+      const today = localDate(app.clock());
+      const student = createTestStudent(app.db, request.body?.kind ?? 'demo', today);
       const token = await app.tokens.issue({ id: student.id, nome: student.nome });
       return reply
         .code(201)

@@ -18,6 +18,14 @@ const SOURCE: Record<TestStudentKind, number> = {
 /** What a student has from the registration on: a blank student keeps it, without any record. */
 const MEMBERSHIP = new Set(['aluno_artes']);
 
+/**
+ * Rows left out of a copy. Places in coming classes stay with the seeded student: every copy
+ * holding them would fill those classes for the tests that come after.
+ */
+const LEFT_OUT: Record<string, (row: Row, today: string) => boolean> = {
+  presencas: (row, today) => String(row['data_aula']) >= today,
+};
+
 type Row = Record<string, unknown>;
 const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -68,6 +76,7 @@ function copyRecords(
   tables: Table[],
   copied: Map<string, Map<number, number>>,
   keep: (table: Table) => boolean,
+  today: string,
 ): void {
   const owned = new Set(copied.keys());
   for (let grew = true; grew;) {
@@ -90,7 +99,9 @@ function copyRecords(
     copied.set(table.name, ids);
     if (!keep(table)) continue;
     const links = table.references.filter(([, target]) => owned.has(target));
+    const leftOut = LEFT_OUT[table.name];
     for (const row of db.prepare<[], Row>(`SELECT * FROM ${quote(table.name)}`).all()) {
+      if (leftOut?.(row, today)) continue;
       const next: Row = { ...row };
       let linked = false;
       for (const [column, target] of links) {
@@ -113,8 +124,11 @@ export interface TestStudent {
   email: string;
 }
 
-/** A new student of the demo academy, with the demo password and a copy of a seeded student's records. */
-export function createTestStudent(db: Db, kind: TestStudentKind): TestStudent {
+/**
+ * A new student of the demo academy, with the demo password and a copy of a seeded student's
+ * records (`today` tells the coming classes, whose places are not copied).
+ */
+export function createTestStudent(db: Db, kind: TestStudentKind, today: string): TestStudent {
   return db.transaction(() => {
     const tables = readTables(db);
     const alunos = tables.find((table) => table.name === 'alunos')!;
@@ -123,7 +137,8 @@ export function createTestStudent(db: Db, kind: TestStudentKind): TestStudent {
     const email = `e2e-${kind}-${randomUUID()}@tavrin.app`;
     const id = insert(db, alunos, { ...source, email });
     const copied = new Map([['alunos', new Map([[Number(source['id']), id]])]]);
-    copyRecords(db, tables, copied, (table) => kind !== 'blank' || MEMBERSHIP.has(table.name));
+    const keep = (table: Table) => kind !== 'blank' || MEMBERSHIP.has(table.name);
+    copyRecords(db, tables, copied, keep, today);
     return { id, nome: String(source['nome']), email };
   })();
 }

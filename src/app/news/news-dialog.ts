@@ -22,15 +22,23 @@ export class NewsDialog {
     });
   }
 
-  /** Opens `component` with its inputs; `fechou` runs once the dialog is gone, however it went. */
+  /**
+   * Opens `component` with its inputs, the dialog named `nome` for screen readers; `fechou`
+   * runs once the dialog is gone, however it went.
+   */
   async abrir(
     component: Promise<Type<unknown>>,
     componentProps: Record<string, unknown>,
+    nome: string,
     fechou: () => void,
   ): Promise<void> {
     try {
       const modals = await this.controller();
-      const modal = await modals.create({ component: await component, componentProps });
+      const modal = await modals.create({
+        component: await component,
+        componentProps,
+        htmlAttributes: { 'aria-label': nome },
+      });
       if (this.destruido) return;
       this.aberto = modal;
       void modal.onDidDismiss().then(() => {

@@ -40,7 +40,7 @@ export class ListaPostsComponent {
     this.selectedPost.set(post);
     this.openModalPost.set(true);
     const component = import('./post.component').then((m) => m.PostComponent);
-    void this.leitor.abrir(component, { post }, () => this.closePost());
+    void this.leitor.abrir(component, { post }, post.titulo, () => this.closePost());
   }
 
   closePost(): void {

@@ -60,8 +60,11 @@ export class ListaCategoriaSelecionadaComponent extends DialogView implements On
     if (this.openModalVideo()) return;
     this.selectedVideo.set(video);
     this.openModalVideo.set(true);
-    void this.videoAberto.abrir(Promise.resolve(VideoSelecionadoComponent), { video }, () =>
-      this.closeVideo(),
+    void this.videoAberto.abrir(
+      Promise.resolve(VideoSelecionadoComponent),
+      { video },
+      video.name,
+      () => this.closeVideo(),
     );
   }
 

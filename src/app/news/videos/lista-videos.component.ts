@@ -55,7 +55,9 @@ export class ListaVideosComponent {
     const component = import('./lista-categoria-selecionada.component').then(
       (m) => m.ListaCategoriaSelecionadaComponent,
     );
-    void this.categoriaAberta.abrir(component, { categoria }, () => this.closeCategoria());
+    void this.categoriaAberta.abrir(component, { categoria }, categoria.name, () =>
+      this.closeCategoria(),
+    );
   }
 
   closeCategoria(): void {

@@ -1,12 +1,12 @@
 import type { AulaId } from '../agenda.service';
 import type { DiaAgenda, Horario } from './agenda-reply';
-import { PRESENCE_LOOK, presenceState, type PresenceState } from './presence';
+import { PRESENCE_LOOK, presenceState, type PresenceLook, type PresenceState } from './presence';
 
 /** What one class card shows, worked out from the day reply and the screen's marks. */
 export interface CartaoAula {
   horario: Horario;
   estado: PresenceState;
-  look: { color: string; icon: string };
+  look: PresenceLook;
   ocupado: boolean;
   colegas: boolean;
   cronograma: boolean;
