@@ -5,14 +5,26 @@ import {
   effect,
   ElementRef,
   inject,
+  InjectionToken,
   input,
   viewChild,
 } from '@angular/core';
-import type { Chart, ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration } from 'chart.js';
+
+/** What draws a chart on a canvas; `destroy` frees it. */
+export interface Drawing {
+  destroy(): void;
+}
+export type ChartMaker = new (canvas: HTMLCanvasElement, config: ChartConfiguration) => Drawing;
 
 /** Chart.js comes with the first chart drawn, never with the first screen. */
-let setup: Promise<typeof import('./chart-setup')> | null = null;
-const loadCharts = () => (setup ??= import('./chart-setup'));
+export const CHART_MAKER = new InjectionToken<() => Promise<ChartMaker>>('CHART_MAKER', {
+  providedIn: 'root',
+  factory: () => {
+    let setup: Promise<ChartMaker> | null = null;
+    return () => (setup ??= import('./chart-setup').then((m) => m.Chart as unknown as ChartMaker));
+  },
+});
 
 /** A canvas drawing its configuration; a new configuration draws anew. */
 @Component({
@@ -30,7 +42,8 @@ export class ChartComponent {
   readonly config = input.required<ChartConfiguration>();
   readonly label = input('');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: Chart | null = null;
+  private readonly maker = inject(CHART_MAKER);
+  private chart: Drawing | null = null;
   private gone = false;
 
   constructor() {
@@ -41,8 +54,8 @@ export class ChartComponent {
     effect(() => {
       const config = this.config();
       const canvas = this.canvas().nativeElement;
-      loadCharts()
-        .then(({ Chart }) => {
+      this.maker()
+        .then((Chart) => {
           if (this.gone) return;
           this.chart?.destroy();
           // Chart.js keeps and changes what it is given: it gets a copy of its own.
