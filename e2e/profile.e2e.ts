@@ -128,14 +128,14 @@ test.describe('the weight control of a student of his own', () => {
 
   test('records a weighing and sees it on the card with its BMI', async ({ page }) => {
     const peso = screen(page, 'app-controle-peso');
-    await expect(peso.locator('.ultima .grade')).toContainText('79.4 kg');
+    await expect(peso.locator('.ultima app-pesagem')).toContainText('79.4 kg');
     await expect(peso.locator('.grafico canvas')).toBeVisible();
     await expectAccessible(page);
 
     await typeWeighing(page, '80', '175', 'after <b>training</b>');
     await pressAlertButton(page, 'SAVE');
     await expect(toast(page, 'New Registered Weight!')).toBeVisible();
-    const card = peso.locator('.ultima .grade');
+    const card = peso.locator('.ultima app-pesagem');
     await expect(card).toContainText('Weight: 80 kg');
     await expect(card).toContainText('BMI: 26.1 kg/m2');
     await expect(card).toContainText('Height: 1.75 m');
@@ -151,7 +151,7 @@ test.describe('the weight control of a student of his own', () => {
     await expect(dialog(page).locator('input').nth(1)).toHaveValue('1.78');
     await expect(dialog(page).locator('input').nth(0)).toHaveValue('80');
     await pressAlertButton(page, 'CANCEL');
-    await expect(screen(page, 'app-controle-peso').locator('.ultima .grade')).toContainText(
+    await expect(screen(page, 'app-controle-peso').locator('.ultima app-pesagem')).toContainText(
       '79.4 kg',
     );
   });
@@ -171,7 +171,7 @@ test.describe('the weight control of a student of his own', () => {
     await expect(toast(page, 'Deleted Data!')).toBeVisible();
     await expect(rows).toHaveCount(8);
     await expect(rows.first()).toContainText('79.9 kg');
-    await expect(peso.locator('.ultima .grade')).toContainText('79.9 kg');
+    await expect(peso.locator('.ultima app-pesagem')).toContainText('79.9 kg');
   });
 
   test('signs out from the profile menu', async ({ page }) => {

@@ -101,7 +101,7 @@ describe('ControlePesoPage', () => {
     await settle();
   }
 
-  const card = () => [...el().querySelectorAll('.ultima .grade span')].map((s) => s.innerHTML);
+  const card = () => [...el().querySelectorAll('.ultima app-pesagem span')].map((s) => s.innerHTML);
 
   async function showList(list: object): Promise<void> {
     fixture.componentInstance.segmentChanged('historico');

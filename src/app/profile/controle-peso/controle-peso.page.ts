@@ -33,7 +33,7 @@ import { readPesagens, readSerie } from '../perfil-replies';
 import type { Pesagem } from '../perfil.types';
 import { BMI_TABLE } from './bmi-table';
 import { askWeighing } from './nova-pesagem';
-import { cardTexts, type CardTexts } from './weighing-card';
+import { PesagemComponent } from './pesagem.component';
 import { checkWeighing, type PesoNovo } from './weighing-checks';
 
 type Tipo = 'imc' | 'historico';
@@ -48,6 +48,7 @@ const TOAST_MS = 2000;
     NoDataComponent,
     SkeletonComponent,
     ChartComponent,
+    PesagemComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -110,10 +111,6 @@ export class ControlePesoPage {
   constructor() {
     addIcons({ addCircleOutline, thermometerOutline, trashOutline });
     this.initGraphics();
-  }
-
-  textos(pesagem: Pesagem): CardTexts {
-    return cardTexts((key, params) => this.translate.instant(key, params) as string, pesagem);
   }
 
   initGraphics(): void {
