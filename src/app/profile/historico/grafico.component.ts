@@ -19,7 +19,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ribbon } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
@@ -58,6 +61,7 @@ interface ScrollEnd {
     IonSegmentButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonIcon,
     TranslatePipe,
   ],
   templateUrl: './grafico.component.html',
@@ -99,6 +103,7 @@ export class GraficoComponent {
   private pedido: Subscription | null = null;
 
   constructor() {
+    addIcons({ checkmarkCircle, ribbon });
     inject(DestroyRef).onDestroy(() => this.pedido?.unsubscribe());
     effect(() => {
       const artes = this.artesMarciais();

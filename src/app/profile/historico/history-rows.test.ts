@@ -52,6 +52,7 @@ describe('history rows', () => {
     const row = historyRow(record, arte, PT);
     expect(sentence(row)).toBe(expected);
     expect(row.desenho !== null).toBe(drawn);
+    expect(row.graduacao).toBe(!expected.includes('presença'));
   });
 
   it('gives the other arts their cleaned description and no belt drawing', () => {

@@ -17,6 +17,8 @@ export interface Part {
 }
 
 export interface HistoryRow {
+  /** False for a presence. */
+  graduacao: boolean;
   /** The sentence, each part already followed by its one blank but the last. */
   parts: Part[];
   observacoes: string;
@@ -38,6 +40,7 @@ function joined(parts: Part[]): Part[] {
 export function historyRow(item: HistoricoItem, arte: number, texts: SentenceTexts): HistoryRow {
   if (isPresence(item)) {
     return {
+      graduacao: false,
       parts: joined([
         { text: texts.presenca.trim(), bold: false },
         { text: item.data, bold: false },
@@ -50,6 +53,7 @@ export function historyRow(item: HistoricoItem, arte: number, texts: SentenceTex
   const comFaixas = arte === ARTE_COM_FAIXAS;
   const grau = comFaixas && item.grau !== 0;
   return {
+    graduacao: true,
     parts: joined([
       { text: texts.inicio.trim(), bold: false },
       { text: item.faixa.toLocaleUpperCase('pt-BR'), bold: true },
