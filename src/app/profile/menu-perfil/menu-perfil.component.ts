@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { heartOutline, logOutOutline, timeOutline } from 'ionicons/icons';
+import { logOutOutline } from 'ionicons/icons';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
 import { MENU_PERFIL, ROTA_PERFIL, ROTA_SOBRE } from './menu-entries';
@@ -27,7 +27,7 @@ export class MenuPerfilComponent {
   readonly saindo = signal(false);
 
   constructor() {
-    addIcons({ heartOutline, logOutOutline, timeOutline });
+    addIcons({ logOutOutline });
   }
 
   goToPage(rota: string): void {
