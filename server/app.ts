@@ -1,10 +1,14 @@
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { proxyTrust } from './lib/proxy';
 import { formatSchemaErrors } from './lib/validation-messages';
-import { capConnectionsPerAddress, DEFAULT_MAX_CONNECTIONS_PER_ADDRESS } from './plugins/connections';
+import {
+  capConnectionsPerAddress,
+  DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+} from './plugins/connections';
 import { registerCore } from './plugins/core';
 import { registerErrorHandling } from './plugins/errors';
 import { registerPlatform } from './plugins/platform';
+import { OneLinePerRequest } from './plugins/request-log';
 import { registerWebApp } from './plugins/web-app';
 import { apiRoutes } from './routes';
 import type { AppOptions, Timeouts } from './types';
@@ -12,7 +16,11 @@ import type { AppOptions, Timeouts } from './types';
 export type { AppOptions } from './types';
 
 export const DEFAULT_STATIC_DIR = 'dist/tavrin-aluno/browser';
-export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000, keepAliveMs: 5_000 };
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+};
 
 const tavrinApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
   await registerPlatform(app, options);
@@ -28,8 +36,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
-    // One line per answered request, at "info" (see plugins/core.ts), instead of Fastify's two.
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     trustProxy: proxyTrust(options.trustProxy ?? false),
     bodyLimit: 256 * 1024,
     // Node checks these deadlines on a timer; a short period makes them hold to the second.

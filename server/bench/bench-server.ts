@@ -24,10 +24,11 @@ const app = await buildApp({
   logger: false,
 });
 
-// Check-ins that really write: a thousand students filling classes of CAPACITY places over the
-// coming year (the window is widened to reach them), each request a new presence. That is room
-// for some 78 000 check-ins, far more than the warm-up and the rounds send.
-const CAPACITY = 50;
+// Check-ins that really write: every class over the coming year (the window is widened to reach
+// them) holds as many places as there are students, and the client sends each (class, date) to
+// every student once before it moves on to the next one, so that every check-in finds a free place
+// that is not yet his. That is room for some 1.4 million check-ins, far more than a run sends.
+const CAPACITY = STUDENTS;
 const DAYS_AHEAD = 365;
 const today = localDate(new Date());
 app.db

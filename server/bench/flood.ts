@@ -56,7 +56,9 @@ function send(path: string, body?: string, localAddress?: string): Promise<Answe
       },
       (res) => {
         res.resume();
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, ms: performance.now() - started }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, ms: performance.now() - started }),
+        );
       },
     );
     req.on('error', () => resolve({ status: 0, ms: performance.now() - started }));

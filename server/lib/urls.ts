@@ -14,7 +14,9 @@ export function parsePublicUrl(text: string | undefined): string | undefined {
     url = new URL('invalid:');
   }
   if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username)
-    throw new Error(`PUBLIC_URL must be an http(s) address such as https://aluno.example (got "${text}").`);
+    throw new Error(
+      `PUBLIC_URL must be an http(s) address such as https://aluno.example (got "${text}").`,
+    );
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 

@@ -41,7 +41,10 @@ export async function registerCore(app: FastifyInstance, options: AppOptions): P
       repos.sessoes,
     ),
   );
-  app.decorate('passwords', queuedHasher(createWorkQueue({ ...DEFAULT_HASHING, ...options.hashing })));
+  app.decorate(
+    'passwords',
+    queuedHasher(createWorkQueue({ ...DEFAULT_HASHING, ...options.hashing })),
+  );
   app.decorate('loginLimiter', createLoginLimiter(loginLimits, clock));
   app.decorate('settings', {
     loginLimits,
@@ -50,16 +53,6 @@ export async function registerCore(app: FastifyInstance, options: AppOptions): P
     proxyTrust: proxyTrust(options.trustProxy ?? false),
   });
   app.decorateRequest('aluno', null as never);
-
-  // At the default level ("warn") nothing; with LOG_LEVEL=info, one line per answered request.
-  if (['trace', 'debug', 'info'].includes(app.log.level)) {
-    app.addHook('onResponse', (request, reply, done) => {
-      const { method, url } = request;
-      const ms = Math.round(reply.elapsedTime);
-      request.log.info({ method, url, status: reply.statusCode, ms }, 'request');
-      done();
-    });
-  }
 }
 
 function defaultUploadDir(database: string): string {
