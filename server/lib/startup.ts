@@ -8,6 +8,7 @@ const REASONS: Record<string, string> = {
   EPERM: 'permission denied',
   EROFS: 'the file system is read-only',
   ENOTDIR: 'a part of the path is a file, not a folder',
+  EEXIST: 'a part of the path is a file, not a folder',
   ENOENT: 'it cannot be created there',
   ENOSPC: 'the disk is full',
 };
