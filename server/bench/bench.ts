@@ -67,6 +67,8 @@ async function run({ title, requests }: Phase, duration: number, quiet = false):
 
 const tomorrow = addDays(localDate(new Date()), 1);
 let sent = 0;
+let answered = 0;
+let accepted = 0;
 const bareGet: Phase = {
   title: 'GET /new/api/health (bare route)',
   requests: [{ method: 'GET', path: '/new/api/health' }],
@@ -101,12 +103,16 @@ const checkIns: Phase = {
       // Each request a new (student, class, date) with a free place: every check-in writes.
       setupRequest: (request) => {
         const n = sent++;
-        const slot = setup.slots[Math.floor(n / setup.capacity)];
+        const slot = setup.slots[Math.floor(n / setup.capacity) % setup.slots.length];
         const headers = {
           authorization: `Bearer ${setup.tokens[n % setup.tokens.length]}`,
           'content-type': 'application/json',
         };
         return { ...request, headers, body: JSON.stringify(slot) };
+      },
+      onResponse: (_status, body) => {
+        answered++;
+        if (body.includes('"status":true')) accepted++;
       },
     },
   ],
@@ -144,8 +150,11 @@ server.send('fim');
 const [{ written }] = (await once(server, 'message')) as [{ written: number }];
 await once(server, 'exit');
 
-const allWritten = written === sent ? 'every one' : `${sent - written} NOT written`;
-console.log(`\ncheck-ins written: ${written} of ${sent} sent (${allWritten})`);
+// A request still in flight when a phase ends is written but never answered to the client.
+const verdict = accepted === answered && written >= answered ? 'every one written' : 'SOME REFUSED';
+console.log(
+  `\ncheck-ins: ${answered} answered, ${accepted} accepted, ${written} presences written (${verdict})`,
+);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;

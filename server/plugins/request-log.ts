@@ -5,7 +5,9 @@ import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
  * of Fastify's two; failures keep their "error" line at every level.
  */
 export class OneLinePerRequest extends LogController {
-  override incomingRequest(): void {}
+  override incomingRequest(): void {
+    // Logged once, when answered.
+  }
 
   override requestCompleted(
     error: Error | null | undefined,
