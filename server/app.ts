@@ -26,7 +26,7 @@ const tavrinApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
   await registerPlatform(app, options);
   await registerCore(app, options);
   registerErrorHandling(app);
-  await app.register(apiRoutes, { prefix: '/new/api' });
+  await app.register(apiRoutes, { prefix: '/new/api', testFixtures: options.testFixtures });
   await registerWebApp(app, options.staticDir ?? DEFAULT_STATIC_DIR);
 };
 // Not encapsulated: the decorations (tokens, repos, clock) stay visible on the instance buildApp returns.

@@ -8,6 +8,7 @@ import { DEFAULT_MAX_CONNECTIONS_PER_ADDRESS } from './plugins/connections';
 import { StartupError, writableFolder } from './lib/startup';
 import { parsePublicUrl } from './lib/urls';
 import type { AppOptions } from './types';
+import { TEST_FIXTURES_ENV } from './routes/testing';
 
 export interface ServerConfig {
   port: number;
@@ -102,6 +103,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       ),
       logger: { level: env['LOG_LEVEL'] || 'warn' },
       seed: true,
+      testFixtures: env[TEST_FIXTURES_ENV] === '1',
     },
   };
 }

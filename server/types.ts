@@ -44,6 +44,8 @@ export interface AppOptions {
   timeouts?: Partial<Timeouts>;
   /** The password hashing queue. */
   hashing?: Partial<WorkQueueOptions>;
+  /** The browser suite's fixtures (a fresh student per test); off unless the suite turns them on. */
+  testFixtures?: boolean;
 }
 
 export interface AppSettings {
