@@ -46,7 +46,7 @@ const LAYERS: Record<string, string[]> = {
   'lib/': ['lib/'],
   'db/': ['db/', 'lib/'],
   'repositories/': ['repositories/', 'db/', 'lib/'],
-  'services/': ['services/', 'repositories/', 'db/', 'lib/', 'media/'],
+  'services/': ['services/', 'repositories/', 'db/', 'lib/', 'media/', 'seed/ids.ts'],
 };
 
 describe('server imports', () => {
