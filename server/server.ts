@@ -10,7 +10,16 @@ import { SEED } from './seed/ids';
 async function start() {
   const config = loadConfig();
   const app = await buildApp(config.app);
-  await app.listen({ port: config.port, host: config.host });
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    await app.close();
+    const code = (error as { code?: string }).code;
+    if (code !== 'EADDRINUSE' && code !== 'EACCES' && code !== 'EADDRNOTAVAIL') throw error;
+    throw new StartupError(
+      `cannot listen on ${config.host}:${config.port} (${code === 'EADDRINUSE' ? 'in use' : code}): set PORT (or HOST) to another one.`,
+    );
+  }
   return { app, config };
 }
 

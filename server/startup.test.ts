@@ -43,6 +43,11 @@ describe('a start that cannot work', () => {
       { DATABASE: ':memory:', PORT: 'x' },
       /PORT must be a whole number/,
     ],
+    [
+      'a host it cannot listen on',
+      { DATABASE: ':memory:', HOST: '192.0.2.1' },
+      /cannot listen on 192\.0\.2\.1:0 \(EADDRNOTAVAIL\): set PORT \(or HOST\)/,
+    ],
   ])('with %s ends with one clear line', async (_, env, message) => {
     const { code, stderr } = await boot(env);
     expect(code).toBe(1);
