@@ -23,7 +23,7 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
 };
 
 const tavrinApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
-  await registerPlatform(app, options);
+  await registerPlatform(app);
   await registerCore(app, options);
   registerErrorHandling(app);
   await app.register(apiRoutes, { prefix: '/new/api', testFixtures: options.testFixtures });

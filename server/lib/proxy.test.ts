@@ -73,6 +73,20 @@ describe('behind a proxy', () => {
     },
   );
 
+  it('holds the other visitor forms to the address the proxy saw, whatever was forged before it', async () => {
+    app = await buildTestApp({ trustProxy: 1, loginLimits: limits });
+    const statuses = [];
+    for (let i = 0; i < 5; i++) {
+      const reply = await app.inject({
+        url: '/new/api/aluno/validate-username/x@exemplo.com',
+        headers: { 'x-forwarded-for': `198.51.100.${i}, 203.0.113.7` },
+        remoteAddress: PROXY,
+      });
+      statuses.push(reply.statusCode);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
+  });
+
   it('ignores X-Forwarded-For from a client that is not the proxy', async () => {
     app = await buildTestApp({ trustProxy: [PROXY], loginLimits: limits });
     const replies = await signIns(
