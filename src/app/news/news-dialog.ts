@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injector, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { backClosesDialog } from '../core/helpers/back-closes-dialog';
 import { ToastHelper } from '../core/helpers/toast.helper';
 
 /**
@@ -38,6 +39,7 @@ export class NewsDialog {
         fechou();
       });
       await modal.present();
+      backClosesDialog(modal);
     } catch (e) {
       // The chunk could not be fetched (offline): say so and leave the list usable.
       console.error(e);
