@@ -6,14 +6,10 @@ import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
-import { AvisoHelper, type Aviso } from '../avisos';
+import { avisoDeChave, AvisoHelper, type Aviso } from '../avisos';
 import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
 
-const LOGIN_RECUSADO: Aviso = {
-  texto: 'Erro ao realizar login, tente novamente',
-  duracao: 3000,
-  cor: 'danger',
-};
+const LOGIN_RECUSADO: Aviso = avisoDeChave('AUTH_LOGIN_ERRO', 3000, 'danger');
 
 const VAZIO: LoginForm = { email: null, password: null };
 

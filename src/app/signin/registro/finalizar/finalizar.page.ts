@@ -94,7 +94,7 @@ export class FinalizarPage {
       return;
     }
     this.enviando.set(true);
-    this.loading.loader('Cadastrando..');
+    this.loading.loader(this.translate.instant('AUTH_REGISTER_CADASTRANDO'));
     this.auth
       .register(conferido.cadastro)
       .pipe(takeUntilDestroyed(this.destroy))
