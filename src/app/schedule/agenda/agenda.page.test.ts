@@ -246,4 +246,22 @@ describe('AgendaPage', () => {
     expect(marks(0)).toEqual(['AGENDA_VAGAS']);
     expect(marks(1)).toEqual(['AGENDA_CONFIRMADO_MARCA', 'AGENDA_LOTADA']);
   });
+
+  it('keeps the cards of the day shown when its reload fails, and says so; another day fails whole', async () => {
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    http.expectOne(`${BASE}agenda/3/2025-03-05`).error(new ProgressEvent('offline'));
+    await fixture.whenStable();
+    expect(el().querySelectorAll('ion-card.aula:not(.placeholder)').length).toBe(1);
+    expect(el().querySelector('app-no-data')).toBeNull();
+    expect(toasts.at(-1)).toEqual(['MESSAGE_LOAD_FAILED', 3000, 'danger']);
+
+    await tap('ion-segment-button[data-dia="4"]');
+    http.expectOne(`${BASE}agenda/4/2025-03-06`).error(new ProgressEvent('offline'));
+    await fixture.whenStable();
+    expect(el().querySelector('app-no-data ion-button')).not.toBeNull();
+  });
 });

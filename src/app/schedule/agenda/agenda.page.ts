@@ -185,7 +185,9 @@ export class AgendaPage implements ViewWillEnter {
   get_agenda(): void {
     this.geracao += 1;
     this.desativado.set([]);
-    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()));
+    // Reloading the day shown keeps its cards if the reload fails; another day does not.
+    const dia = `${this.dia_nro()}/${this.data_atual()}`;
+    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()), dia);
   }
 
   doRefresh(event: Event): void {

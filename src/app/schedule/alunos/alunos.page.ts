@@ -77,7 +77,10 @@ export class AlunosPage implements ViewWillEnter {
 
   get_alunos(): void {
     this.semFoto.set(new Set());
-    this.lista.load(this.service.alunos(this.id(), this.data_atual()));
+    this.lista.load(
+      this.service.alunos(this.id(), this.data_atual()),
+      `${this.id()}/${this.data_atual()}`,
+    );
   }
 
   doRefresh(event: Event): void {

@@ -70,7 +70,7 @@ export class FinalizarPage {
   getArtesMarciais(): void {
     const academia = this.store.REGISTRO?.academia;
     if (!academia) return;
-    this.carregamento.load(this.academiaService.get_artes(academia.id));
+    this.carregamento.load(this.academiaService.get_artes(academia.id), String(academia.id));
   }
 
   getDadosCadastroAluno(): void {
