@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
@@ -16,7 +17,7 @@ const VAZIO: LoginForm = { email: null, password: null };
 /** The sign-in tab: user name or e-mail and password. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonInput, IonInputPasswordToggle, IonButton, TranslatePipe],
+  imports: [IonContent, IonInput, IonInputPasswordToggle, IonButton, IonSpinner, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,7 +13,7 @@ import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { AuthService } from '../../core/session/auth.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AvisoHelper, PEDIDO_FALHOU } from '../avisos';
-import { mensagemDaResposta, textoIsolado, textoLtr } from '../resposta';
+import { mensagemDaResposta, telefoneInteiro, textoIsolado, textoLtr } from '../resposta';
 import { podeRecuperar, textoDe } from '../signin-rules';
 
 /** Forgotten password: the server sends the student access to his account. */
@@ -34,7 +34,7 @@ export class SenhaPage {
   readonly formData = signal<{ email: string | null }>({ email: null });
   readonly enviando = signal(false);
   readonly suporte = {
-    telefone: textoLtr(environment.support.telefone),
+    telefone: telefoneInteiro(environment.support.telefone),
     email: textoLtr(environment.support.email),
   };
   private readonly translate = inject(TranslateService);
