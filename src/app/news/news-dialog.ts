@@ -38,8 +38,9 @@ export class NewsDialog {
         this.aberto = null;
         fechou();
       });
-      await modal.present();
+      // Before it shows, so that a back press during its entrance already closes it.
       backClosesDialog(modal);
+      await modal.present();
     } catch (e) {
       // The chunk could not be fetched (offline): say so and leave the list usable.
       console.error(e);

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
@@ -17,12 +17,13 @@ const VAZIO: LoginForm = { email: null, password: null };
 /** The sign-in tab: user name or e-mail and password. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonInput, IonInputPasswordToggle, IonButton, IonSpinner, TranslatePipe],
+  imports: [IonContent, IonInput, MostrarSenhaComponent, IonButton, IonSpinner, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
+  readonly senhaVisivel = signal(false);
   private readonly auth = inject(AuthService);
   private readonly helper = inject(GlobalHelper);
   private readonly avisos = inject(AvisoHelper);
