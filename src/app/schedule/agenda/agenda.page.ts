@@ -33,7 +33,6 @@ import {
   alertCircleOutline,
   calendar,
   checkmark,
-  checkmarkCircle,
   close,
   people,
   timeOutline,
@@ -135,15 +134,7 @@ export class AgendaPage implements ViewWillEnter {
   });
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      calendar,
-      checkmark,
-      checkmarkCircle,
-      close,
-      people,
-      timeOutline,
-    });
+    addIcons({ alertCircleOutline, calendar, checkmark, close, people, timeOutline });
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));

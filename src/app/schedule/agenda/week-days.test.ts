@@ -1,15 +1,9 @@
 import { dataBr, diaDaConsulta, diaMes, getNextDayOfWeek } from './week-days';
+import { pinTimeZone } from '../../../testing/time-zone';
 
 // A zone with daylight saving, pinned before any date is made: the week of 2025-03-05
 // holds the change to summer time (Sunday 2025-03-09).
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zoneBefore = env['TZ'];
-env['TZ'] = 'America/New_York';
-afterAll(() => {
-  if (zoneBefore === undefined) delete env['TZ'];
-  else env['TZ'] = zoneBefore;
-});
+pinTimeZone('America/New_York');
 
 // Late in the evening, where 24-hour steps or UTC formatting land on the wrong day.
 const WEEKS = [

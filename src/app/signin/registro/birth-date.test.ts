@@ -1,14 +1,8 @@
 import { hojeLocal, nascimentoInicial } from './birth-date';
+import { pinTimeZone } from '../../../testing/time-zone';
 
 // Late in the evening west of Greenwich, where the UTC date is already tomorrow.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zoneBefore = env['TZ'];
-env['TZ'] = 'America/Sao_Paulo';
-afterAll(() => {
-  if (zoneBefore === undefined) delete env['TZ'];
-  else env['TZ'] = zoneBefore;
-});
+pinTimeZone('America/Sao_Paulo');
 
 describe('birth date bounds', () => {
   it.each([
