@@ -84,3 +84,21 @@ test('the video link button keeps a blank between its label and the host', async
     /^Abrir Link: \S+$/,
   );
 });
+
+test('in Arabic a Portuguese post title is cut at its own end', async ({ page }) => {
+  await withLanguage(page, 'ar');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/tabs/blog');
+  await page.locator('app-lista-posts article').first().getByRole('button').last().click();
+  const title = page.locator('ion-modal app-post ion-title .titulo');
+  await expect(title).toBeVisible();
+  const shown = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      direction: style.direction,
+      overflow: style.textOverflow,
+      cut: el.scrollWidth > el.clientWidth,
+    };
+  });
+  expect(shown).toEqual({ direction: 'ltr', overflow: 'ellipsis', cut: true });
+});

@@ -166,7 +166,12 @@ export class AgendaPage implements ViewWillEnter {
   private guardarDia(dia: number, now: Date): void {
     const [path] = this.location.path().split('?');
     if (path !== '/tabs/agenda') return;
-    this.location.replaceState(path, dia === now.getDay() ? '' : `dia=${dia}`);
+    // The entry's state stays: the router keeps its own marks there.
+    this.location.replaceState(
+      path,
+      dia === now.getDay() ? '' : `dia=${dia}`,
+      this.location.getState(),
+    );
   }
 
   getNextDayOfWeek(): string {
