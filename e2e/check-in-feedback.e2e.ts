@@ -47,6 +47,12 @@ test('the loading toast ends with the reply; the card says who is in and how man
   await expect(labels(livre)).toHaveText(['Classmates', 'Syllabus', 'Withdraw']);
   await expect(livre.locator('.marca.confirmado')).toHaveText("You're in");
   await expect(places).toHaveText(`Places left: ${before - 1}`);
+
+  // Withdrawn again: this student's copy of the demo records leaves the class as it found it.
+  await page.unroute('**/api/aluno/agenda/marca');
+  await livre.locator('ion-button.presenca').click();
+  await expect(labels(livre)).toHaveText(['Classmates', 'Syllabus', 'Check in']);
+  await expect(places).toHaveText(`Places left: ${before}`);
 });
 
 test('each weekday button shows its date', async ({ page }) => {
