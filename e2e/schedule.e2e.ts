@@ -56,16 +56,16 @@ test.describe('the schedule of the demo student', () => {
     await expect(button).toHaveAttribute('color', 'success');
     // The button is named after what a press does.
     const named = (name: string) => card(page, LIVRE).getByRole('button', { name, exact: true });
-    await expect(named(`Confirm presence: ${LIVRE}`)).toBeVisible();
+    await expect(named('Check in')).toBeVisible();
     await button.click();
     await expect(toast(page, 'Confirmed presence')).toBeVisible();
     await expect(button).toHaveAttribute('color', 'danger');
-    await expect(named(`Withdraw presence: ${LIVRE}`)).toBeVisible();
+    await expect(named('Withdraw')).toBeVisible();
 
     await button.click();
     await expect(toast(page, 'Presence Excluded')).toBeVisible();
     await expect(button).toHaveAttribute('color', 'success');
-    await expect(named(`Confirm presence: ${LIVRE}`)).toBeVisible();
+    await expect(named('Check in')).toBeVisible();
   });
 
   test('is told when the class is full and when check-in is closed', async ({ page }) => {
@@ -89,11 +89,12 @@ test.describe('the schedule of the demo student', () => {
     await card(page, LIVRE).locator('ion-button.colegas').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const list = page.locator('app-alunos');
-    await expect(list.locator('ion-title')).toHaveText('Alunos Confirmados');
+    await expect(list.locator('ion-title')).toHaveText('Confirmed Students');
     await expect(list.locator('.aluno h2', { hasText: 'Lucas Ferreira' })).toBeVisible();
 
     await list.locator('app-header ion-button').click();
-    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    // The address keeps the day chosen, which is not today's.
+    await expect(page).toHaveURL(new RegExp(`/tabs/agenda\\?dia=${dayOffset(1).getDay()}$`));
     // The day chosen last stays chosen and is loaded again.
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
     await presence(card(page, LIVRE)).click();

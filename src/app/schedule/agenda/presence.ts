@@ -12,17 +12,10 @@ export function presenceState(
   return confirmado !== (marca === true) ? 'confirmado' : 'livre';
 }
 
-/** Colour, icon and the catalogue key naming what a press does, for screen readers. */
-export interface PresenceLook {
-  color: string;
-  icon: string;
-  label: string;
-}
-
-export const PRESENCE_LOOK: Record<PresenceState, PresenceLook> = {
-  bloqueado: { color: 'medium', icon: 'checkmark', label: 'AGENDA_PRESENCA_CONFIRMAR' },
-  confirmado: { color: 'danger', icon: 'close', label: 'AGENDA_PRESENCA_RETIRAR' },
-  livre: { color: 'success', icon: 'checkmark', label: 'AGENDA_PRESENCA_CONFIRMAR' },
+export const PRESENCE_LOOK: Record<PresenceState, { color: string; icon: string }> = {
+  bloqueado: { color: 'medium', icon: 'checkmark' },
+  confirmado: { color: 'danger', icon: 'close' },
+  livre: { color: 'success', icon: 'checkmark' },
 };
 
 /** A catalogue text in the current language, or null when the catalogue has none. */
