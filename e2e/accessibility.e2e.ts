@@ -153,7 +153,10 @@ const STUDENT: [string, Open][] = [
     },
   ],
   ['news posts', posts],
-  ['profile (placeholder)', at('/tabs/perfil', 'app-pending app-no-data')],
+  ['profile', at('/tabs/perfil', 'app-perfil h1.nome')],
+  ['history', at('/tabs/perfil/historico', 'app-historico .historico .linha')],
+  ['weight control', at('/tabs/perfil/controle-peso', 'app-controle-peso .ultima app-pesagem')],
+  ['notifications (placeholder)', at('/tabs/perfil/notificacoes', 'app-pending app-no-data')],
   ['academy (placeholder)', at('/tabs/academia', 'app-pending app-no-data')],
   ['polls (placeholder)', at('/tabs/enquete', 'app-pending app-no-data')],
 ];
