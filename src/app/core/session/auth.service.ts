@@ -85,11 +85,12 @@ export class AuthService {
     return this.userData.value;
   }
 
-  async logout(): Promise<void> {
+  /** Ends the session on the device; `rota` is where the app goes (the root after an account deletion). */
+  async logout(rota = '/tabs/login'): Promise<void> {
     this.records.remove(TOKEN_KEY);
     this.records.remove('config');
     await this.storage.clear();
-    void this.helper.goToPage('/tabs/login');
+    void this.helper.goToPage(rota);
     this.endSession();
   }
 
