@@ -1,4 +1,4 @@
-import { isRecord } from '../../schedule/reply-fields';
+import { isRecord } from './reply-fields';
 
 /** A reply that says the server did not do it: `error` set or `status` false. */
 export function replyRefuses(reply: unknown): boolean {

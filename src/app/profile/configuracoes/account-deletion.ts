@@ -7,7 +7,7 @@ import { ToastHelper } from '../../core/helpers/toast.helper';
 import { replyRefuses } from '../../core/http/reply-outcome';
 import { AlunoService } from '../../core/services/aluno.service';
 import { AuthService } from '../../core/session/auth.service';
-import { isRecord } from '../../schedule/reply-fields';
+import { isRecord } from '../../core/http/reply-fields';
 
 /**
  * Deactivates the student's account after he confirms, then ends the session as sign-out does

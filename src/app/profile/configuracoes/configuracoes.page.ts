@@ -18,7 +18,7 @@ import { CATALOGUES } from '../../core/i18n/language';
 import { LanguageService } from '../../core/i18n/language.service';
 import { LocalRecords } from '../../core/session/storage.service';
 import { AlunoService } from '../../core/services/aluno.service';
-import { onEveryEntry } from '../../schedule/every-entry';
+import { onEveryEntry } from '../../core/view/every-entry';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AccountDeletion } from './account-deletion';
 import { configToSave, NO_CONFIG, readConfig, type ConfigRecord } from './config-record';

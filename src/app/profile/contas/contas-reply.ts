@@ -1,5 +1,5 @@
 import { fillMarkup } from '../../core/markup/fill-markup';
-import { flag, isRecord, readList, text } from '../../schedule/reply-fields';
+import { flag, isRecord, readList, text } from '../../core/http/reply-fields';
 
 export interface Conta {
   valor: string;
