@@ -25,6 +25,13 @@ import { configToSave, NO_CONFIG, readConfig, type ConfigRecord } from './config
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
 
+/** The notification and e-mail choices; they stay on the device. */
+const ESCOLHAS: readonly { campo: Interruptor; rotulo: string }[] = [
+  { campo: 'notificacoes_push', rotulo: 'ALUNO_CONFIGURAR_NOTIFICAR_TAVRIN' },
+  { campo: 'notificacoes_local', rotulo: 'ALUNO_CONFIGURAR_NOTIFICAR_ACADEMIA' },
+  { campo: 'emails', rotulo: 'ALUNO_CONFIGURAR_EMAIL' },
+];
+
 /** The device's settings: notification and e-mail choices, the language, and account deletion. */
 @Component({
   selector: 'app-configuracoes',
@@ -54,6 +61,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly helper = inject(GlobalHelper);
   private readonly deletion = inject(AccountDeletion);
 
+  readonly escolhas = ESCOLHAS;
   readonly linguas = CATALOGUES;
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);

@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, flag } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
 import { contaMarkup, readContas } from './contas-reply';
 
 const TEXTOS = ['ALUNO_CONTAS_VENCIDA', 'ALUNO_CONTAS_A_VENCER'];
@@ -38,7 +38,7 @@ const TEXTOS = ['ALUNO_CONTAS_VENCIDA', 'ALUNO_CONTAS_A_VENCER'];
     IonItem,
     IonIcon,
     IonLabel,
-    IonSkeletonText,
+    PlaceholderRowComponent,
     TranslatePipe,
   ],
   templateUrl: './contas.page.html',

@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
 import { markMessage, readNotificacoes } from './notificacoes-reply';
 
 /** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
@@ -44,7 +44,7 @@ import { markMessage, readNotificacoes } from './notificacoes-reply';
     IonItemOption,
     IonIcon,
     IonLabel,
-    IonSkeletonText,
+    PlaceholderRowComponent,
     TranslatePipe,
   ],
   templateUrl: './notificacoes.page.html',
