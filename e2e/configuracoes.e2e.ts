@@ -1,16 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { pressAlertButton } from './support/alerts';
-import { openProfileScreen } from './support/perfil';
+import { openFromMenu, openProfile, screen } from './support/perfil';
 import { TOKEN_STORAGE_KEY } from './support/session';
-import { newStudent } from './support/students';
+import { newStudent, openAs, type TestStudent } from './support/students';
 
 const tabs = (page: Page) => page.locator('ion-tab-button:visible');
 const toast = (page: Page, text: string) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 
+const settings = (page: Page) => screen(page, 'app-configuracoes');
+
+async function openSettings(page: Page, student: TestStudent): Promise<void> {
+  await openAs(page, student, '/tabs/agenda');
+  await openProfile(page);
+  await openFromMenu(page, '/tabs/perfil/configuracoes', 'app-configuracoes');
+}
+
 async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await page.locator('ion-select.lingua').click();
+  await settings(page).locator('ion-select.lingua').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -19,15 +27,17 @@ test('Arabic turns the app right to left, survives a reload, and Portuguese turn
   page,
 }) => {
   const student = await newStudent(page.request, 'demo');
-  await openProfileScreen(page, student, 'configuracoes');
-  await expect(page.locator('ion-select.lingua')).toBeVisible();
+  await openSettings(page, student);
+  await expect(settings(page).locator('ion-select.lingua')).toBeVisible();
   await expectAccessible(page);
 
   await chooseLanguage(page, 'Árabe');
-  await page.locator('ion-button.salvar').click();
+  await settings(page).locator('ion-button.salvar').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(toast(page, 'تم تحديث البيانات!')).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\/perfil$/);
+  await expect(screen(page, 'app-perfil').locator('h1.nome')).toBeVisible();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('config')))!)).toMatchObject({
     lingua: 'ar',
   });
@@ -36,12 +46,17 @@ test('Arabic turns the app right to left, survives a reload, and Portuguese turn
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
-  await openProfileScreen(page, student, 'configuracoes');
+  await openProfile(page);
+  await openFromMenu(page, '/tabs/perfil/configuracoes', 'app-configuracoes');
   await expect
-    .poll(() => page.locator('ion-select.lingua').evaluate((s: HTMLIonSelectElement) => s.value))
+    .poll(() =>
+      settings(page)
+        .locator('ion-select.lingua')
+        .evaluate((s: HTMLIonSelectElement) => s.value),
+    )
     .toBe('ar');
   await chooseLanguage(page, 'البرتغالية');
-  await page.locator('ion-button.salvar').click();
+  await settings(page).locator('ion-button.salvar').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
   await expect(toast(page, 'Dados Atualizados!')).toBeVisible();
@@ -51,9 +66,9 @@ test('an account is deleted after its confirmation, stays signed out, and cannot
   page,
 }) => {
   const student = await newStudent(page.request, 'demo');
-  await openProfileScreen(page, student, 'configuracoes');
-  await page.locator('ion-toggle.desativar').click();
-  await page.locator('ion-button.salvar').click();
+  await openSettings(page, student);
+  await settings(page).locator('ion-toggle.desativar').click();
+  await settings(page).locator('ion-button.salvar').click();
   await expect(page.locator('ion-alert')).toContainText('Sua conta será desativada');
   await pressAlertButton(page, 'EXCLUIR');
 
@@ -80,9 +95,9 @@ for (const [name, reply] of [
     await page.route('**/new/api/aluno/save', (route) =>
       route.fulfill({ ...reply, contentType: 'application/json' }),
     );
-    await openProfileScreen(page, student, 'configuracoes');
-    await page.locator('ion-toggle.desativar').click();
-    await page.locator('ion-button.salvar').click();
+    await openSettings(page, student);
+    await settings(page).locator('ion-toggle.desativar').click();
+    await settings(page).locator('ion-button.salvar').click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await pressAlertButton(page, 'EXCLUIR');
 
@@ -90,6 +105,8 @@ for (const [name, reply] of [
     await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/perfil\/configuracoes/);
+    await settings(page).locator('app-header ion-button').click();
+    await expect(screen(page, 'app-perfil').locator('h1.nome')).toBeVisible();
     await expect(tabs(page)).toHaveCount(5);
     const all = await page.request.get('/new/api/aluno/all', {
       headers: { authorization: `Bearer ${student.token}` },

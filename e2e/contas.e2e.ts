@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openProfileScreen } from './support/perfil';
-import { newStudent } from './support/students';
+import { openFromMenu, openProfile, screen } from './support/perfil';
+import { newStudent, openAs } from './support/students';
 
 test('the bills student sees his overdue bill drawn as overdue, then the open one', async ({
   page,
 }) => {
-  const student = await newStudent(page.request, 'bills');
-  await openProfileScreen(page, student, 'contas');
-  const rows = page.locator('.conta');
+  await openAs(page, await newStudent(page.request, 'bills'), '/tabs/agenda');
+  await openProfile(page);
+  await openFromMenu(page, '/tabs/perfil/contas', 'app-contas');
+  const rows = screen(page, 'app-contas').locator('.conta');
   await expect(rows).toHaveCount(2);
 
   const overdue = rows.nth(0);

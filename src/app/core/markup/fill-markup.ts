@@ -8,7 +8,8 @@ const ESCAPES: Record<string, string> = {
   "'": '&#39;',
 };
 
-export function escapeHtml(value: string): string {
+/** Server text made safe to put into markup: it shows as the very text it is. */
+export function escapeMarkup(value: string): string {
   return value.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
@@ -19,7 +20,7 @@ export function escapeHtml(value: string): string {
  */
 export function fillMarkup(template: string, values: Record<string, string>): string {
   const filled = template.replace(/\{\{\s*([A-Za-z_]\w*)\s*\}\}/g, (_, name: string) =>
-    escapeHtml(Object.hasOwn(values, name) ? values[name] : ''),
+    escapeMarkup(Object.hasOwn(values, name) ? values[name] : ''),
   );
   return cleanMarkup(filled);
 }

@@ -85,11 +85,18 @@ export class AuthService {
     return this.userData.value;
   }
 
-  /** Ends the session on the device; `rota` is where the app goes (the root after an account deletion). */
+  /**
+   * Ends the session on the device even when a store cannot be cleared (the failure is logged),
+   * then opens `rota`: the sign-in tab, or the root after an account deletion.
+   */
   async logout(rota = '/tabs/login'): Promise<void> {
-    this.records.remove(TOKEN_KEY);
-    this.records.remove('config');
-    await this.storage.clear();
+    try {
+      this.records.remove(TOKEN_KEY);
+      this.records.remove('config');
+    } catch (e) {
+      console.error(e);
+    }
+    await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage(rota);
     this.endSession();
   }

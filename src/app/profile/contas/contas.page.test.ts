@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { answer, setUpScreen, TEST_SERVER } from '../../schedule/schedule-testing';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { ContasPage } from './contas.page';
 
 const URL = `${TEST_SERVER}contas`;

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { answer, setUpScreen, TEST_SERVER } from '../../schedule/schedule-testing';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { NotificacoesPage } from './notificacoes.page';
 
 const LIST = `${TEST_SERVER}notifications?categoria=`;
