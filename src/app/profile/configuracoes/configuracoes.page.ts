@@ -62,7 +62,11 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly deletion = inject(AccountDeletion);
 
   readonly escolhas = ESCOLHAS;
-  readonly linguas = CATALOGUES;
+  /** The seven languages in the order offered, each named by its catalogue text. */
+  readonly linguas = CATALOGUES.map((code) => ({
+    code,
+    rotulo: `ALUNO_CONFIGURAR_LINGUAS.${code}`,
+  }));
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;
