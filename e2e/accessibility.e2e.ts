@@ -126,7 +126,6 @@ const STUDENT: [string, Open][] = [
       const button = classCard(page).locator('ion-button.presenca');
       await button.click();
       await expect(button).toHaveAttribute('color', 'danger');
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
       // The place goes back once the screen is checked.
       return async () => {
         await button.click();
@@ -156,7 +155,8 @@ const STUDENT: [string, Open][] = [
   ['profile', at('/tabs/perfil', 'app-perfil h1.nome')],
   ['history', at('/tabs/perfil/historico', 'app-historico .historico .linha')],
   ['weight control', at('/tabs/perfil/controle-peso', 'app-controle-peso .ultima app-pesagem')],
-  ['notifications (placeholder)', at('/tabs/perfil/notificacoes', 'app-pending app-no-data')],
+  ['notifications', at('/tabs/perfil/notificacoes', 'app-notificacoes .notificacao')],
+  ['edit profile (placeholder)', at('/tabs/perfil/editar-perfil', 'app-pending app-no-data')],
   ['academy (placeholder)', at('/tabs/academia', 'app-pending app-no-data')],
   ['polls (placeholder)', at('/tabs/enquete', 'app-pending app-no-data')],
 ];

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { BILLS, openSignedIn, withLanguage } from './support/session';
-import { newStudent, openAs } from './support/students';
+import { newStudent, openAs, type TestStudent } from './support/students';
 
 // The server seeds tomorrow with a free class, a full one and one whose check-in is closed.
 const LIVRE = 'Jiu-Jitsu Técnica Livre';
@@ -29,9 +29,11 @@ async function openTomorrow(page: Page): Promise<void> {
 
 // Each test checks in on a copy of the demo student of its own.
 test.describe('the schedule of the demo student', () => {
+  let student: TestStudent;
   test.beforeEach(async ({ page }) => {
     await withLanguage(page, 'en');
-    await openAs(page, await newStudent(page.request), '/tabs/agenda');
+    student = await newStudent(page.request);
+    await openAs(page, student, '/tabs/agenda');
   });
 
   test('opens on today and switches to the other days', async ({ page }) => {
@@ -90,7 +92,7 @@ test.describe('the schedule of the demo student', () => {
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const list = page.locator('app-alunos');
     await expect(list.locator('ion-title')).toHaveText('Confirmed Students');
-    await expect(list.locator('.aluno h2', { hasText: 'Lucas Ferreira' })).toBeVisible();
+    await expect(list.locator('.aluno h2', { hasText: student.name })).toBeVisible();
 
     await list.locator('app-header ion-button').click();
     // The address keeps the day chosen, which is not today's.

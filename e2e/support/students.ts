@@ -3,6 +3,8 @@ import { openSignedIn } from './session';
 
 /** A student of the demo academy made for one test, signed in through the server. */
 export interface TestStudent {
+  /** First name and surname: the copied student's, the surname with a tag of its own. */
+  name: string;
   email: string;
   password: string;
   token: string;
@@ -12,7 +14,7 @@ export interface TestStudent {
  * A fresh student for a test that changes data: a copy of the demo student's records, of the
  * bills student's (an overdue and an open bill) with 'bills', or none with 'blank'. Places in
  * coming classes are not copied (copies would fill them): a test that checks in does so itself
- * and withdraws again. Same name as the student copied. The suite's server alone offers it
+ * and withdraws again. The suite's server alone offers it
  * (TEST_FIXTURES in playwright.config.ts).
  */
 export async function newStudent(
@@ -21,8 +23,8 @@ export async function newStudent(
 ): Promise<TestStudent> {
   const reply = await request.post('/new/api/testing/students', { data: { kind } });
   expect(reply.status(), await reply.text()).toBe(201);
-  const { email, password, token } = (await reply.json()) as TestStudent;
-  return { email, password, token };
+  const { name, email, password, token } = (await reply.json()) as TestStudent;
+  return { name, email, password, token };
 }
 
 /** Opens the app with that student's session stored (the restore path). */

@@ -49,7 +49,13 @@ describe('test fixtures', () => {
         payload: kind ? { kind } : {},
       });
       expect(reply.statusCode).toBe(201);
-      return reply.json() as { id: number; email: string; password: string; token: string };
+      return reply.json() as {
+        id: number;
+        name: string;
+        email: string;
+        password: string;
+        token: string;
+      };
     };
 
     it.each([
@@ -84,6 +90,8 @@ describe('test fixtures', () => {
     it('signs the new student in with the demo password, and its token works', async () => {
       const student = await create();
       expect(student.email).toMatch(/@tavrin\.app$/);
+      // Told apart from the other copies by a surname of its own, still a valid surname.
+      expect(student.name).toMatch(/^Lucas Ferreira [A-Z][a-z]*$/);
       expect(student.password).toBe(SEED.senha);
       const login = await context.app.inject({
         method: 'POST',

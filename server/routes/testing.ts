@@ -24,7 +24,13 @@ export const testingRoutes: FastifyPluginAsync = async (app) => {
           properties: { kind: { type: 'string', enum: [...TEST_STUDENT_KINDS] } },
         },
         response: {
-          201: record({ id: T.integer, email: T.string, password: T.string, token: T.string }),
+          201: record({
+            id: T.integer,
+            name: T.string,
+            email: T.string,
+            password: T.string,
+            token: T.string,
+          }),
         },
       },
     },
@@ -32,9 +38,13 @@ export const testingRoutes: FastifyPluginAsync = async (app) => {
       const today = localDate(app.clock());
       const student = createTestStudent(app.db, request.body?.kind ?? 'demo', today);
       const token = await app.tokens.issue({ id: student.id, nome: student.nome });
-      return reply
-        .code(201)
-        .send({ id: student.id, email: student.email, password: SEED.senha, token });
+      return reply.code(201).send({
+        id: student.id,
+        name: student.nome,
+        email: student.email,
+        password: SEED.senha,
+        token,
+      });
     },
   );
 };

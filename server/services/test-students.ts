@@ -120,13 +120,23 @@ function copyRecords(
 
 export interface TestStudent {
   id: number;
+  /** First name and surname, as classmates see them. */
   nome: string;
   email: string;
 }
 
+/** Letters only, like any surname: a test finds its own student in a list of copies. */
+function tag(id: number): string {
+  let letters = '';
+  for (let n = id; n > 0; n = Math.floor((n - 1) / 26))
+    letters = String.fromCharCode(97 + ((n - 1) % 26)) + letters;
+  return letters.charAt(0).toUpperCase() + letters.slice(1);
+}
+
 /**
  * A new student of the demo academy, with the demo password and a copy of a seeded student's
- * records (`today` tells the coming classes, whose places are not copied).
+ * records (`today` tells the coming classes, whose places are not copied). The surname gets a
+ * tag of its own, so that copies side by side in a class are told apart.
  */
 export function createTestStudent(db: Db, kind: TestStudentKind, today: string): TestStudent {
   return db.transaction(() => {
@@ -136,9 +146,11 @@ export function createTestStudent(db: Db, kind: TestStudentKind, today: string):
     if (!source) throw new Error(`The seeded student ${SOURCE[kind]} is missing.`);
     const email = `e2e-${kind}-${randomUUID()}@tavrin.app`;
     const id = insert(db, alunos, { ...source, email });
+    const sobrenome = `${String(source['sobrenome'])} ${tag(id)}`;
+    db.prepare('UPDATE alunos SET sobrenome = ? WHERE id = ?').run(sobrenome, id);
     const copied = new Map([['alunos', new Map([[Number(source['id']), id]])]]);
     const keep = (table: Table) => kind !== 'blank' || MEMBERSHIP.has(table.name);
     copyRecords(db, tables, copied, keep, today);
-    return { id, nome: String(source['nome']), email };
+    return { id, nome: `${String(source['nome'])} ${sobrenome}`, email };
   })();
 }
