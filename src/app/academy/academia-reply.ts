@@ -1,4 +1,4 @@
-import { isRecord, readList, text } from '../schedule/reply-fields';
+import { isRecord, readList, text } from '../core/http/reply-fields';
 
 export interface Academia {
   logo: string;

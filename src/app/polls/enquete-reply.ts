@@ -1,4 +1,4 @@
-import { flag, isRecord, readList, text } from '../schedule/reply-fields';
+import { flag, isRecord, readList, text } from '../core/http/reply-fields';
 import type { OptionId } from './resposta';
 
 export interface CampoEnquete {

@@ -15,7 +15,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/refresher';
 import { AcademiaService } from '../../core/services/academia.service';
-import { screenState } from '../../schedule/screen-state';
+import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readPlanos } from '../academia-reply';

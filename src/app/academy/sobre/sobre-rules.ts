@@ -1,6 +1,6 @@
 import { mailtoAddress, safeExternalAddress, telAddress } from '../../core/helpers/addresses';
 import type { AppRateData } from '../../core/environment';
-import { isRecord, text } from '../../schedule/reply-fields';
+import { isRecord, text } from '../../core/http/reply-fields';
 
 export interface Contato {
   texto: string;

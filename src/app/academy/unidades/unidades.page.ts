@@ -17,7 +17,7 @@ import { telAddress } from '../../core/helpers/addresses';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/refresher';
 import { AcademiaService } from '../../core/services/academia.service';
-import { screenState } from '../../schedule/screen-state';
+import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readUnidades } from '../academia-reply';

@@ -23,7 +23,7 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
-import { text } from '../../schedule/reply-fields';
+import { text } from '../../core/http/reply-fields';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readEnquete } from '../enquete-reply';

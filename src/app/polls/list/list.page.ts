@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/refresher';
-import { screenState } from '../../schedule/screen-state';
+import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readEnquetes, type EnqueteResumo } from '../enquete-reply';
