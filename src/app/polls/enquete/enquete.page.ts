@@ -13,7 +13,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -38,7 +37,6 @@ import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '
     NoDataComponent,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonRadioGroup,
     IonRadio,
