@@ -87,7 +87,8 @@ test('each kind of poll is answered through its own address, a typed answer show
   await expect(poll(page).locator('.respondida')).toBeVisible();
   await poll(page).locator('app-header ion-button').click();
 
-  const hostile = '<img src=x onerror="window.__pwned=1">Tatame novo';
+  // His own words, so that the answer is his among those of earlier runs.
+  const hostile = `<img src=x onerror="window.__pwned=1">Tatame novo, ${student.email}`;
   await openPastPoll(page, TEXT);
   const send = button(page, 'app-enquete', 'RESPONDER');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
