@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import { AcademiaService } from '../../core/services/academia.service';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
 import { readPlanos } from '../academia-reply';
 
 /** The academy's plans and products, with the note that they are not sold in the app. */
@@ -35,7 +35,7 @@ import { readPlanos } from '../academia-reply';
     IonCardSubtitle,
     IonCardContent,
     IonIcon,
-    IonSkeletonText,
+    CardPlaceholderComponent,
     TranslatePipe,
   ],
   templateUrl: './planos.page.html',

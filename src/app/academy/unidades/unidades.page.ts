@@ -9,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, locationOutline, timeOutline } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { AcademiaService } from '../../core/services/academia.service';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
 import { readUnidades } from '../academia-reply';
 
 /** The academy's units: address, phone and opening hours of each. */
@@ -38,7 +38,7 @@ import { readUnidades } from '../academia-reply';
     IonItem,
     IonLabel,
     IonIcon,
-    IonSkeletonText,
+    CardPlaceholderComponent,
     TranslatePipe,
   ],
   templateUrl: './unidades.page.html',

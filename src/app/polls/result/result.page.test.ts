@@ -13,7 +13,7 @@ describe('ResultPage', () => {
   beforeEach(() => {
     http = setUpScreen({
       lang: 'en',
-      texts: { ENQUETE_RESULT_TEXT: 'Answers: ', ENQUETE_RESULT_QTDE: 'Answers: {{qtde}}' },
+      texts: { ENQUETE_RESULT_TEXT: 'Answers: ', ENQUETE_RESULT_QTDE: 'Answers: {{ qtde }}' },
       params: { id: '4' },
     });
   });
