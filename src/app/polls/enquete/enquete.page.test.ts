@@ -124,7 +124,14 @@ describe('EnquetePage', () => {
     await open('enquete/show', poll({ tipo: 'Text', campos: [] }));
     const send = () => button('ENQUETE_RESPONDER') as HTMLElement & { disabled: boolean };
     expect(send().disabled).toBe(true);
-    page().digitar('Mais aulas à noite');
+    const area = el().querySelector('ion-textarea') as HTMLElement & { value: string };
+    area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Mais aulas' } }));
+    // Coming back to the area to go on typing keeps what is there.
+    area.dispatchEvent(new CustomEvent('ionBlur'));
+    area.dispatchEvent(new CustomEvent('ionFocus'));
+    await fixture.whenStable();
+    expect(area.value).toBe('Mais aulas');
+    area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Mais aulas à noite' } }));
     await fixture.whenStable();
     expect(send().disabled).toBe(false);
     send().click();
