@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
+import { settled } from './support/settled';
 import { DEMO, openSignedIn, withLanguage } from './support/session';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -18,6 +19,7 @@ test('the academy page dials, mails and opens its units and plans', async ({ pag
     'mailto:contato@academiatavrin.com.br',
   );
   await expect(academia.locator('.logo')).toBeVisible();
+  await settled(page);
   await expectAccessible(page);
 
   await academia.locator('ion-item.unidades').click();
@@ -28,6 +30,7 @@ test('the academy page dials, mails and opens its units and plans', async ({ pag
     'href',
     'tel:1150841234',
   );
+  await settled(page);
   await expectAccessible(page);
   await page.locator('app-unidades app-header ion-button').click();
   await expect(page).toHaveURL(/\/tabs\/academia$/);
@@ -39,6 +42,7 @@ test('the academy page dials, mails and opens its units and plans', async ({ pag
   );
   await expect(page.locator('app-planos ion-card.plano h2')).toHaveCount(4);
   await expect(page.locator('app-planos ion-card.plano .valor').first()).toHaveText('50,00');
+  await settled(page);
   await expectAccessible(page);
 });
 
@@ -78,6 +82,7 @@ for (const lingua of ['br', 'ar']) {
     await expect(sobre.locator('ion-item.versao')).toContainText(version);
     await expect(sobre.locator('.rodape')).toContainText(`2017 - ${new Date().getFullYear()}`);
     await expect(sobre.locator('.texto b').first()).toHaveText('Tavrin Aluno');
+    await settled(page);
     await expectAccessible(page);
   });
 }

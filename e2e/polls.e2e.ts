@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
+import { settled } from './support/settled';
 import { newStudent, openAs, type TestStudent } from './support/students';
 
 // The seed's open polls: 1 the current one (Radio), 2 Check, 3 Text; 4 a closed Radio poll.
@@ -43,6 +44,7 @@ test('the current poll is answered once, then shows answered and its results cou
   const student = await newStudent(page.request);
   const before = await totalOf(page, student, 1);
   await openPollTab(page, student);
+  await settled(page);
   await expectAccessible(page);
 
   await poll(page).locator('ion-radio', { hasText: '21:00' }).click();
@@ -56,6 +58,7 @@ test('the current poll is answered once, then shows answered and its results cou
   await expect(page).toHaveURL(/\/tabs\/enquete\/result\/1$/);
   await expect(page.locator('app-result .total')).toHaveText(`Respostas: ${before + 1}`);
   await expect(page.locator('app-result .resultados li')).toHaveCount(4);
+  await settled(page);
   await expectAccessible(page);
 });
 
@@ -78,6 +81,7 @@ test('each kind of poll is answered through its own address, a typed answer show
   await expect(page).toHaveURL(/\/tabs\/enquete$/);
 
   await openPastPoll(page, CHECK);
+  await settled(page);
   await expectAccessible(page);
   await poll(page).locator('ion-checkbox', { hasText: 'Finalizações' }).click();
   await poll(page).locator('ion-checkbox', { hasText: 'Raspagens' }).click();
@@ -93,6 +97,7 @@ test('each kind of poll is answered through its own address, a typed answer show
   const send = button(page, 'app-enquete', 'RESPONDER');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await poll(page).locator('ion-textarea textarea').fill(hostile);
+  await settled(page);
   await expectAccessible(page);
   await send.click();
   await expect(poll(page).locator('.respondida')).toBeVisible();
@@ -117,6 +122,7 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
   await openPollTab(page, student);
   await button(page, 'app-enquete', 'ENQUETES ANTIGAS').click();
   await expect(page.locator('app-list ion-item')).toHaveCount(6);
+  await settled(page);
   await expectAccessible(page);
 
   await page.locator('app-list ion-item', { hasText: CLOSED }).click();
@@ -141,6 +147,7 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
     .locator('app-result .cheia')
     .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.width));
   expect(widths).toEqual(data.resultados.map((r) => `${r.porcentagem}%`));
+  await settled(page);
   await expectAccessible(page);
 });
 
