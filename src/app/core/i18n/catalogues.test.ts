@@ -37,7 +37,8 @@ const RU_MISSING = [
   'AUTH_REGISTER_SEXO_FEMININO',
 ];
 
-// Added with the failed-load state, the session end and the checked registration and check-in.
+// Added with the failed-load state, the session end, the checked registration and check-in,
+// and the profile's belt, half-rings and weighing checks.
 const ADDED_KEYS = [
   'MESSAGE_LOAD_FAILED',
   'BOTAO_TENTAR_NOVAMENTE',
@@ -64,6 +65,11 @@ const ADDED_KEYS = [
   'ENQUETE_NAO_ENVIADA',
   'ENQUETE_RESULT_QTDE',
   'SOBRE_BETA',
+  'ALUNO_PERFIL_FAIXA_DESCRICAO',
+  'ALUNO_PERFIL_GRAFICO_TEM',
+  'ALUNO_PESO_SEM_PESAGEM',
+  'ALUNO_PESO_TOAST_FAIXA',
+  'ALUNO_PESO_TOAST_EXCLUIR_ERRO',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {

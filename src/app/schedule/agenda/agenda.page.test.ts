@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
-import { setUpScreen, TEST_SERVER as BASE } from '../schedule-testing';
+import { setUpScreen, TEST_SERVER as BASE } from '../../../testing/screens';
 import { AgendaPage } from './agenda.page';
 import { AGENDA_CLOCK } from './clock';
 

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { answer, setUpScreen, TEST_SERVER } from '../schedule-testing';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { AlunosPage } from './alunos.page';
 
 const URL = `${TEST_SERVER}agenda/alunos/7/2025-03-06`;
