@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { answer, setUpScreen } from '../../schedule/schedule-testing';
+import { answer, setUpScreen } from '../../../testing/screens';
 import { version } from '../../../../package.json';
 import { SobrePage } from './sobre.page';
 

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { callOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { telAddress } from '../../core/helpers/addresses';
 import { screenLoader } from '../../core/load-state';
-import { closingRefresher } from '../../core/refresher';
+import { closingRefresher } from '../../core/view/closing-refresher';
 import { AcademiaService } from '../../core/services/academia.service';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { answer, setUpScreen, TEST_SERVER } from '../../schedule/schedule-testing';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { EnquetePage } from './enquete.page';
 
 const EN = {

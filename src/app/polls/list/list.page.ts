@@ -9,7 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
-import { closingRefresher } from '../../core/refresher';
+import { closingRefresher } from '../../core/view/closing-refresher';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';

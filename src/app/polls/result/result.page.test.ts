@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { answer, setUpScreen, TEST_SERVER } from '../../schedule/schedule-testing';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { ResultPage } from './result.page';
 
 const URL = `${TEST_SERVER}enquete/4/resultado`;

@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { screenLoader } from '../../core/load-state';
-import { closingRefresher } from '../../core/refresher';
+import { closingRefresher } from '../../core/view/closing-refresher';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { percentText, porcentagem } from '../bar';
