@@ -27,6 +27,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readEnquete } from '../enquete-reply';
 import { EnqueteService } from '../enquete.service';
+import semEnquete from './enquete-vazia.svg';
 import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '../resposta';
 
 /** The current poll, or the poll of "show/:id": answering it once, its results, past polls. */
@@ -58,6 +59,8 @@ export class EnquetePage {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Our own drawing, inside the code so that it shows offline too. */
+  readonly semEnquete = semEnquete;
   readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? 'show');
   readonly carga = screenLoader<unknown>();
   readonly enquete = computed(() => readEnquete(this.carga.value()));
