@@ -62,6 +62,8 @@ export class EnquetePage {
   /** Our own drawing, inside the code so that it shows offline too. */
   readonly semEnquete = semEnquete;
   readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? 'show');
+  /** The tab's own current poll, rather than one opened by its id. */
+  readonly atual = computed(() => this.id() === 'show');
   readonly carga = screenLoader<unknown>();
   readonly enquete = computed(() => readEnquete(this.carga.value()));
   /** After an answer the poll reloads behind the form, which stays on screen meanwhile. */
