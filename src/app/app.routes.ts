@@ -3,7 +3,6 @@ import { ACADEMIA_ROUTES } from './academy/academia.routes';
 import { AuthGuard } from './core/session/auth.guard';
 import { ENQUETE_ROUTES } from './polls/enquete.routes';
 import { PERFIL_ROUTES } from './profile/perfil.routes';
-import { pendingRoute } from './shell/pending/pending.route';
 
 /** Every address of the app; screens load on first visit. */
 export const routes: Routes = [
@@ -21,7 +20,10 @@ export const routes: Routes = [
         path: 'login',
         loadComponent: () => import('./signin/login/login.page').then((m) => m.LoginPage),
       },
-      pendingRoute('sobre'),
+      {
+        path: 'sobre',
+        loadComponent: () => import('./academy/sobre/sobre.page').then((m) => m.SobrePage),
+      },
       {
         path: 'agenda',
         canActivate: [AuthGuard],

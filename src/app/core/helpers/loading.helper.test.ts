@@ -3,7 +3,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingHelper } from './loading.helper';
 
 describe('LoadingHelper', () => {
-  let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let overlay: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  };
   let release: () => void;
   let create: ReturnType<typeof vi.fn>;
 
@@ -11,6 +15,7 @@ describe('LoadingHelper', () => {
     overlay = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
+      remove: vi.fn(),
     };
     create = vi.fn(
       (options: unknown) =>
@@ -33,7 +38,7 @@ describe('LoadingHelper', () => {
     release();
     await settle();
     expect(loading.isLoading).toBe(false);
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(overlay.remove).toHaveBeenCalled();
     expect(overlay.present).not.toHaveBeenCalled();
   });
 
