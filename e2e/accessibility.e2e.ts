@@ -113,7 +113,7 @@ const VISITOR: [string, Open][] = [
   ['registration step 2', step2],
   ['registration step 3', step3],
   ['registration step 4', step4],
-  ['about (placeholder)', at('/tabs/sobre', 'app-pending app-no-data')],
+  ['about', at('/tabs/sobre', 'app-sobre ion-item.versao')],
 ];
 
 const STUDENT: [string, Open][] = [
@@ -156,9 +156,15 @@ const STUDENT: [string, Open][] = [
   ['history', at('/tabs/perfil/historico', 'app-historico .historico .linha')],
   ['weight control', at('/tabs/perfil/controle-peso', 'app-controle-peso .ultima app-pesagem')],
   ['notifications', at('/tabs/perfil/notificacoes', 'app-notificacoes .notificacao')],
+  ['bills', at('/tabs/perfil/contas', 'app-contas .conta')],
+  ['settings', at('/tabs/perfil/configuracoes', 'app-configuracoes ion-select.lingua')],
   ['edit profile (placeholder)', at('/tabs/perfil/editar-perfil', 'app-pending app-no-data')],
-  ['academy (placeholder)', at('/tabs/academia', 'app-pending app-no-data')],
-  ['polls (placeholder)', at('/tabs/enquete', 'app-pending app-no-data')],
+  ['academy', at('/tabs/academia', 'app-academia h1')],
+  ['academy units', at('/tabs/academia/list', 'app-unidades ion-card.unidade')],
+  ['academy plans', at('/tabs/academia/planos', 'app-planos ion-card.plano')],
+  ['current poll', at('/tabs/enquete', 'app-enquete h2#pergunta')],
+  ['past polls', at('/tabs/enquete/list', 'app-list ion-item')],
+  ['poll results', at('/tabs/enquete/result/1', 'app-result h1')],
 ];
 
 for (const lingua of ['br', 'ar']) {
