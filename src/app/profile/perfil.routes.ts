@@ -7,8 +7,18 @@ export const PERFIL_ROUTES: Routes = [
   pendingRoute(''),
   pendingRoute('historico', { canActivate: [AuthGuard] }),
   pendingRoute('controle-peso', { canActivate: [AuthGuard] }),
-  pendingRoute('editar-perfil', { canActivate: [AuthGuard] }),
-  pendingRoute('redefinir-senha', { canActivate: [AuthGuard] }),
+  {
+    path: 'editar-perfil',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./editar-perfil/editar-perfil.page').then((m) => m.EditarPerfilPage),
+  },
+  {
+    path: 'redefinir-senha',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./redefinir-senha/redefinir-senha.page').then((m) => m.RedefinirSenhaPage),
+  },
   pendingRoute('configuracoes', { canActivate: [AuthGuard] }),
   pendingRoute('notificacoes', { canActivate: [AuthGuard] }),
   pendingRoute('contas'),
