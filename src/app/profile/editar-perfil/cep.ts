@@ -1,4 +1,4 @@
-import { isRecord, text } from '../../schedule/reply-fields';
+import { isRecord, text } from '../../core/http/reply-fields';
 import type { DadosPessoais } from './dados-pessoais';
 
 const CEP = /^[0-9]{5}-?[0-9]{3}$/;

@@ -1,4 +1,4 @@
-import { isRecord, text } from '../../schedule/reply-fields';
+import { isRecord, text } from '../../core/http/reply-fields';
 
 /** The fifteen fields of the personal-data form, in the order they are shown and sent. */
 export const CAMPOS = [

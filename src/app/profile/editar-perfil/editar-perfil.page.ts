@@ -22,7 +22,7 @@ import type { Subscription } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
-import { pullRefresh } from '../../schedule/pull-refresh';
+import { pullRefresh } from '../../core/view/pull-refresh';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { camposDaSecao } from './campos';
