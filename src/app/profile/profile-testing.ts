@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { GlobalHelper } from '../core/helpers/global.helper';
 import { ToastHelper } from '../core/helpers/toast.helper';
 import { setUpScreen } from '../schedule/schedule-testing';
