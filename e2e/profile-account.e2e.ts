@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { withLanguage } from './support/session';
+import { studentRecord } from './support/records';
 import { newStudent, openAs, type TestStudent } from './support/students';
 
 // West of Greenwich, where a birth date read as local midnight would fall a day early.
@@ -22,13 +23,6 @@ async function openScreen(page: Page, student: TestStudent, path: string): Promi
   }, path);
 }
 
-async function record(page: Page, student: TestStudent): Promise<Record<string, string>> {
-  const reply = await page.request.get('/new/api/aluno/all', {
-    headers: { Authorization: `Bearer ${student.token}` },
-  });
-  return ((await reply.json()) as { data: Record<string, string> }).data;
-}
-
 test.describe('personal data', () => {
   test('edited, saved and read back, the birth date on its own day', async ({ page }) => {
     const student = await newStudent(page.request);
@@ -45,7 +39,7 @@ test.describe('personal data', () => {
     await expect(toast(page, 'Dados Atualizados!')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/perfil$/);
 
-    expect(await record(page, student)).toMatchObject({
+    expect(await studentRecord(page.request, student)).toMatchObject({
       telefone: '+55 (21) 99876-5432',
       data_nascimento: '1990-01-31',
       numero: '12A',
@@ -83,7 +77,7 @@ test.describe('personal data', () => {
     await field(page, 'CEP').fill('01001-000');
     await button(page, 'SALVAR').click();
     await expect(page).toHaveURL(/\/tabs\/perfil$/);
-    expect(await record(page, student)).toMatchObject({
+    expect(await studentRecord(page.request, student)).toMatchObject({
       cep: '01001-000',
       endereco: 'Praça da Sé',
       complemento: 'apto 52',
@@ -100,7 +94,7 @@ test.describe('personal data', () => {
     await expect(toast(page, 'Dados Não Atualizados!')).toHaveClass(/ion-color-danger/);
     await expect(toast(page, 'telefone')).toBeVisible();
     await expect(field(page, 'Telefone')).toHaveValue('liga pra mim');
-    expect((await record(page, student)).telefone).toBe('11987654321');
+    expect((await studentRecord(page.request, student)).telefone).toBe('11987654321');
   });
 
   test('in Arabic the screen reads right to left and passes the accessibility check', async ({

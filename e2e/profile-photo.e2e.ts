@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
+import { studentRecord } from './support/records';
 import { newStudent, openAs, type TestStudent } from './support/students';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -55,13 +56,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('No frame header');
 }
 
-async function foto(page: Page, student: TestStudent): Promise<string> {
-  const reply = await page.request.get('/new/api/aluno/all', {
-    headers: { Authorization: `Bearer ${student.token}` },
-  });
-  return ((await reply.json()) as { data: { foto: string } }).data.foto;
-}
-
 async function openProfile(page: Page, student: TestStudent): Promise<void> {
   await openAs(page, student, '/tabs/agenda');
   await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -103,7 +97,9 @@ test.describe('profile photo', () => {
     expect(await photo(page).getAttribute('src')).not.toBe(before);
     expect(await refused(page)).toEqual([]);
 
-    const stored = await (await page.request.get(await foto(page, student))).body();
+    const stored = await (
+      await page.request.get((await studentRecord(page.request, student)).foto)
+    ).body();
     expect([...stored.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     expect(stored.includes('Exif')).toBe(false);
     expect(stored.includes('GPS')).toBe(false);
@@ -113,7 +109,7 @@ test.describe('profile photo', () => {
   test('a text file named .jpg is refused on the device and nothing is sent', async ({ page }) => {
     const student = await newStudent(page.request);
     await openProfile(page, student);
-    const before = await foto(page, student);
+    const before = (await studentRecord(page.request, student)).foto;
     const uploads: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/upload')) uploads.push(r.url());
@@ -126,7 +122,7 @@ test.describe('profile photo', () => {
     });
     await expect(toast(page, 'Falha no envio do arquivo.')).toHaveClass(/ion-color-danger/);
     expect(uploads).toEqual([]);
-    expect(await foto(page, student)).toBe(before);
+    expect((await studentRecord(page.request, student)).foto).toBe(before);
     await expect(page.getByRole('button', { name: 'Foto do perfil', exact: true })).toBeEnabled();
   });
 });

@@ -53,8 +53,7 @@ describe('a lookup reply', () => {
   });
 
   it('empties a field the reply lacks', () => {
-    const { logradouro: _, ...semRua } = found;
-    expect(comEndereco(form, semRua)?.endereco).toBe('');
+    expect(comEndereco(form, { ...found, logradouro: undefined })?.endereco).toBe('');
   });
 
   it.each([{ erro: true }, { erro: 'true' }, null, 'Not Found', [found]])(
