@@ -18,14 +18,15 @@ export interface PhotoPlatform {
   writeFile(path: string, base64: string): Promise<void>;
 }
 
-// The plugins load with the first photo, not with the profile screen.
-const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+// The plugins load with the first photo, not with the profile screen. A plugin is a proxy that
+// answers every property, `then` too, so it is never the value a promise resolves with.
+const camera = () => import('@capacitor/camera');
 const files = () => import('@capacitor/filesystem');
 
 export const capacitorPhotoPlatform: PhotoPlatform = {
   isNative: () => Capacitor.isNativePlatform(),
-  takePhoto: async (options) => (await camera()).takePhoto(options),
-  chooseFromGallery: async (options) => (await camera()).chooseFromGallery(options),
+  takePhoto: async (options) => (await camera()).Camera.takePhoto(options),
+  chooseFromGallery: async (options) => (await camera()).Camera.chooseFromGallery(options),
   readFile: async (path) => {
     const { Filesystem } = await files();
     const { data } = await Filesystem.readFile({ path });
