@@ -103,7 +103,7 @@ test.describe('personal data', () => {
     await withLanguage(page, 'ar');
     const student = await newStudent(page.request);
     await openScreen(page, student, '/tabs/perfil/editar-perfil');
-    await expect(field(page, 'الرقم الضريبي (CPF)')).toHaveValue('529.982.247-25');
+    await expect(field(page, 'الرقم الضريبي')).toHaveValue('529.982.247-25');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectAccessible(page);
   });
