@@ -3,6 +3,7 @@ import {
   CAMPOS,
   corpoDoSalvar,
   diaDoCalendario,
+  diaLocal,
   formularioDoAluno,
   formularioVazio,
   podeSalvar,
@@ -48,6 +49,10 @@ describe('the birth date', () => {
     [19940512, ''],
   ])('%j is shown as %j', (sent, shown) => {
     expect(diaDoCalendario(sent)).toBe(shown);
+  });
+
+  it('is offered up to the local day, even late in the evening west of Greenwich', () => {
+    expect(diaLocal(new Date('2025-03-06T01:30:00Z'))).toBe('2025-03-05');
   });
 
   it('goes back to the server as the same text it came as', () => {

@@ -51,6 +51,12 @@ export function diaDoCalendario(value: unknown): string {
   return real && check.getUTCDate() === dia ? `${match[1]}-${match[2]}-${match[3]}` : '';
 }
 
+/** Today's local calendar day, the latest birth date the date field offers. */
+export function diaLocal(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
 /** The form filled from the `data` of GET all, or null when the reply holds no student record. */
 export function formularioDoAluno(reply: unknown): DadosPessoais | null {
   const aluno = isRecord(reply) ? reply['data'] : null;

@@ -125,6 +125,21 @@ describe('EditarPerfilPage', () => {
     expect(page().formData().nome).toBe('Lucas');
   });
 
+  it('a pull brings the stored values back after 2000 ms, closing the indicator', async () => {
+    await loaded();
+    vi.useFakeTimers();
+    page().editar('nome', 'Outro');
+    const complete = vi.fn();
+    page().doRefresh({ target: { complete } } as unknown as Event);
+    vi.advanceTimersByTime(1999);
+    http.expectNone(`${TEST_SERVER}all`);
+    vi.advanceTimersByTime(1);
+    expect(complete).toHaveBeenCalled();
+    vi.useRealTimers();
+    await loaded();
+    expect(page().formData().nome).toBe('Lucas');
+  });
+
   it('labels the tax number in the languages whose catalogue leaves it empty', async () => {
     await loaded();
     const labels = [...el().querySelectorAll('ion-input')].map(

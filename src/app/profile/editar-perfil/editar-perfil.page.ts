@@ -30,6 +30,7 @@ import { cepParaBuscar, comEndereco } from './cep';
 import {
   type Campo,
   corpoDoSalvar,
+  diaLocal,
   type DadosPessoais,
   formularioDoAluno,
   formularioVazio,
@@ -70,6 +71,7 @@ export class EditarPerfilPage {
 
   readonly formData = signal<DadosPessoais>(formularioVazio());
   readonly section = signal<Secao>('dados_pessoais');
+  readonly hoje = diaLocal(new Date());
   readonly estado = signal<'loading' | 'ready' | 'failed'>('loading');
   readonly carregando = signal(true);
   readonly salvando = signal(false);
