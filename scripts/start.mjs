@@ -25,10 +25,10 @@ function buildIsStale() {
 }
 
 if (buildIsStale()) {
-  console.log('Construindo o aplicativo (ng build)...');
+  console.log('Building the app (ng build)...');
   const result = build();
   if (result.status !== 0) {
-    console.error('A construção do aplicativo falhou; o servidor não foi iniciado.');
+    console.error('The app build failed; the server was not started.');
     process.exit(result.status ?? 1);
   }
 }
