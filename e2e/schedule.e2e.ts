@@ -82,11 +82,12 @@ test.describe('the schedule of the demo student', () => {
     await card(page, LIVRE).locator('ion-button.colegas').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const list = page.locator('app-alunos');
-    await expect(list.locator('ion-title')).toHaveText('Alunos Confirmados');
+    await expect(list.locator('ion-title')).toHaveText('Confirmed Students');
     await expect(list.locator('.aluno h2', { hasText: 'Lucas Ferreira' })).toBeVisible();
 
     await list.locator('app-header ion-button').click();
-    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    // The address keeps the day chosen, which is not today's.
+    await expect(page).toHaveURL(new RegExp(`/tabs/agenda\\?dia=${dayOffset(1).getDay()}$`));
     // The day chosen last stays chosen and is loaded again.
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
     await presence(card(page, LIVRE)).click();
