@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import { EMPTY, Subject } from 'rxjs';
 import { PhotoService } from '../photo.service';
-import { setUpProfileScreen, TEST_SERVER } from '../profile-testing';
+import { setUpProfileScreen, TEST_SERVER } from '../../../testing/profile-screens';
 import { CameraFotoComponent } from './camera-foto.component';
 
 describe('CameraFotoComponent', () => {

@@ -1,3 +1,4 @@
+import { pinTimeZone } from '../../../testing/time-zone';
 import { CAMPOS_VISTOS } from './campos';
 import {
   CAMPOS,
@@ -11,16 +12,7 @@ import {
 } from './dados-pessoais';
 
 // West of Greenwich a date read as local midnight falls on the day before.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-let zone: string | undefined;
-beforeAll(() => {
-  zone = env['TZ'];
-  env['TZ'] = 'America/Sao_Paulo';
-});
-afterAll(() => {
-  env['TZ'] = zone;
-});
+pinTimeZone('America/Sao_Paulo');
 
 const cheio = () => ({
   ...formularioVazio(),

@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { answer, setUpProfileScreen, TEST_SERVER } from '../profile-testing';
+import { answer, setUpProfileScreen, TEST_SERVER } from '../../../testing/profile-screens';
 import { EditarPerfilPage } from './editar-perfil.page';
 
 const TEXTS = {

@@ -1,11 +1,10 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
-import { GlobalHelper } from '../core/helpers/global.helper';
-import { ToastHelper } from '../core/helpers/toast.helper';
-import { setUpScreen } from '../schedule/schedule-testing';
+import { GlobalHelper } from '../app/core/helpers/global.helper';
+import { ToastHelper } from '../app/core/helpers/toast.helper';
+import { setUpScreen } from './screens';
 
-export { answer, TEST_SERVER } from '../schedule/schedule-testing';
+export { answer, TEST_SERVER } from './screens';
 
 /** A profile screen's test bed in English: its toasts and its moves to other screens recorded. */
 export function setUpProfileScreen(texts: Record<string, string>, providers: Provider[] = []) {
