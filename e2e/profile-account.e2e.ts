@@ -13,14 +13,11 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-/** Opens one of the profile's own screens the way its menu does. */
+/** Opens one of the profile's own screens from the profile's menu. */
 async function openScreen(page: Page, student: TestStudent, path: string): Promise<void> {
-  await openAs(page, student, '/tabs/agenda');
-  await expect(page.locator('ion-card.aula').first()).toBeVisible();
-  await page.evaluate((to) => {
-    history.pushState({}, '', `${to}?rotaVoltar=%2Ftabs%2Fperfil`);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await openAs(page, student, '/tabs/perfil');
+  await page.locator(`app-menu-perfil ion-item[data-rota="${path}"]`).click();
+  await expect(page).toHaveURL(new RegExp(`${path}\\?rotaVoltar=%2Ftabs%2Fperfil$`));
 }
 
 test.describe('personal data', () => {
@@ -46,7 +43,8 @@ test.describe('personal data', () => {
       cpf: '529.982.247-25',
     });
     await page.reload();
-    await openScreen(page, student, '/tabs/perfil/editar-perfil');
+    await page.locator('app-menu-perfil ion-item[data-rota="/tabs/perfil/editar-perfil"]').click();
+    await expect(field(page, 'Nome')).toHaveValue('Lucas');
     await expect(field(page, 'Data de nascimento')).toHaveValue('1990-01-31');
     await expect(field(page, 'Telefone')).toHaveValue('+55 (21) 99876-5432');
   });
