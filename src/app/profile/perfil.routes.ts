@@ -1,6 +1,5 @@
 import type { Routes } from '@angular/router';
 import { AuthGuard } from '../core/session/auth.guard';
-import { pendingRoute } from '../shell/pending/pending.route';
 
 /** The profile tab and the student's own screens under it. */
 export const PERFIL_ROUTES: Routes = [
@@ -31,7 +30,19 @@ export const PERFIL_ROUTES: Routes = [
     loadComponent: () =>
       import('./redefinir-senha/redefinir-senha.page').then((m) => m.RedefinirSenhaPage),
   },
-  pendingRoute('configuracoes', { canActivate: [AuthGuard] }),
-  pendingRoute('notificacoes', { canActivate: [AuthGuard] }),
-  pendingRoute('contas'),
+  {
+    path: 'configuracoes',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
+  },
+  {
+    path: 'notificacoes',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./notificacoes/notificacoes.page').then((m) => m.NotificacoesPage),
+  },
+  {
+    path: 'contas',
+    loadComponent: () => import('./contas/contas.page').then((m) => m.ContasPage),
+  },
 ];

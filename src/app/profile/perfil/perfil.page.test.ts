@@ -130,8 +130,10 @@ describe('PerfilPage', () => {
       ['/tabs/perfil/notificacoes', '/tabs/perfil'],
       ['/tabs/perfil/historico', '/tabs/perfil'],
       ['/tabs/perfil/controle-peso', '/tabs/perfil'],
+      ['/tabs/perfil/contas', '/tabs/perfil'],
       ['/tabs/perfil/editar-perfil', '/tabs/perfil'],
       ['/tabs/perfil/redefinir-senha', '/tabs/perfil'],
+      ['/tabs/perfil/configuracoes', '/tabs/perfil'],
       ['/tabs/sobre', '/tabs/perfil'],
     ]);
   });
