@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { AcademiaService } from '../../../core/services/academia.service';
@@ -36,6 +36,9 @@ describe('FinalizarPage sending the registration', () => {
         { provide: AlertController, useValue: { create: vi.fn().mockResolvedValue({ present }) } },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('br', { AUTH_REGISTER_CADASTRANDO: 'Cadastrando..' });
+    translate.use('br');
     const store = TestBed.inject(RegistroStore);
     store.comecar(REGISTRO);
     store.juntar(REGISTRO);
