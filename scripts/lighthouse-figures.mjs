@@ -76,28 +76,29 @@ function comparison(app, starter, kind) {
   return starter > 0 ? `${(app / starter).toFixed(2)}×` : '—';
 }
 
-/** The Markdown table of every screen: the app's medians, the starter's, and how they compare. */
+/** The Markdown table of every screen: the app's medians, the reference's, and how they compare. */
 export function table(screens) {
   const lines = [
     `| screen | | ${COLUMNS.map(([title]) => title).join(' | ')} |`,
     `| --- | --- | ${COLUMNS.map(() => '---').join(' | ')} |`,
   ];
   const cells = (m) => COLUMNS.map(([, key, show]) => show(m[key])).join(' | ');
-  for (const { title, app, starter } of screens) {
+  for (const { title, app, reference, label } of screens) {
     lines.push(`| ${title} | app | ${cells(app)} |`);
-    if (!starter) continue;
-    lines.push(`| | starter | ${cells(starter)} |`);
-    const compared = COLUMNS.map(([, key, , kind]) => comparison(app[key], starter[key], kind));
-    lines.push(`| | app against starter | ${compared.join(' | ')} |`);
+    if (!reference) continue;
+    lines.push(`| | ${label} | ${cells(reference)} |`);
+    const compared = COLUMNS.map(([, key, , kind]) => comparison(app[key], reference[key], kind));
+    lines.push(`| | app against ${label} | ${compared.join(' | ')} |`);
   }
   return lines.join('\n');
 }
 
 /** The targets each screen is held to, met or missed. */
-export function verdicts(screen, app, starter) {
+export function verdicts(screen, app, starter, label) {
   const lines = [];
   const check = (met, text) => lines.push(`  ${met ? 'met   ' : 'MISSED'} ${text}`);
-  if (starter) {
+  // The targets are set against the starter; against another build only the fixed ones hold.
+  if (starter && label === 'starter') {
     const slack = screen.performanceSlack;
     check(
       app.performance >= starter.performance - slack,

@@ -7,6 +7,8 @@
 //   LIGHTHOUSE_STATIC_DIR=build/browser    serves that build as it is (building it if missing)
 //   LIGHTHOUSE_STARTER=dir              the starter's build (default: the first
 //                                       shared/bench/blank-ionic-starter beside or above the repo)
+//   LIGHTHOUSE_AGAINST=dir/browser      pairs the runs with another build of the app, on the same
+//                                       addresses, in place of the starter (to weigh one change)
 //   LIGHTHOUSE_REPORT_DIR=dir           also writes each screen's median run as JSON
 //   LIGHTHOUSE_PORT=8233                the app's port; the starter takes the next one
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -84,8 +86,8 @@ function chromeFlags() {
   return flags;
 }
 
-async function signIn() {
-  const reply = await fetch(`${APP}/new/api/aluno/login`, {
+async function signIn(origin) {
+  const reply = await fetch(`${origin}/new/api/aluno/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(DEMO),
@@ -96,12 +98,12 @@ async function signIn() {
 }
 
 /** Stores the session as the app keeps it, then empties the cache: a returning student's start. */
-async function keepSession(port, token) {
+async function keepSession(port, origin, token) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
     const page = await context.newPage();
-    await page.goto(`${APP}/assets/icon/favicon.svg`);
+    await page.goto(`${origin}/assets/icon/favicon.svg`);
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
       [TOKEN_STORAGE_KEY, token],
@@ -119,7 +121,7 @@ async function audit(chromePath, url, token) {
   for (let attempt = 1; ; attempt++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
     try {
-      if (token) await keepSession(chrome.port, token);
+      if (token) await keepSession(chrome.port, new URL(url).origin, token);
       const result = await lighthouse(url, {
         port: chrome.port,
         onlyCategories: CATEGORIES,
@@ -137,44 +139,45 @@ async function audit(chromePath, url, token) {
   }
 }
 
-/** The app's and the starter's runs of one screen, interleaved and alternating who goes first. */
-async function measure(chromePath, screen, token, withStarter) {
+/** The app's and the reference's runs of one screen, interleaved, alternating who goes first. */
+async function measure(chromePath, screen, tokens, reference) {
   const app = [];
-  const starter = [];
+  const others = [];
   for (let i = 0; i < RUNS; i++) {
-    const appRun = async () => app.push(await audit(chromePath, APP + screen.path, token));
-    const starterRun = async () => starter.push(await audit(chromePath, `${STARTER}/`));
-    const order = !withStarter ? [appRun] : i % 2 ? [appRun, starterRun] : [starterRun, appRun];
+    const appRun = async () => app.push(await audit(chromePath, APP + screen.path, tokens.app));
+    const referenceRun = async () =>
+      others.push(await audit(chromePath, reference.url(screen), tokens.reference));
+    const order = !reference ? [appRun] : i % 2 ? [appRun, referenceRun] : [referenceRun, appRun];
     for (const step of order) await step();
     const last = figures(app.at(-1));
-    const other = withStarter ? `, starter ${figures(starter.at(-1)).performance}` : '';
+    const other = reference ? `, ${reference.name} ${figures(others.at(-1)).performance}` : '';
     console.log(`  ${screen.title}, run ${i + 1}/${RUNS}: app ${last.performance}${other}`);
   }
-  return { app, starter };
+  return { app, reference: others };
 }
 
-function report(screen, runs) {
+function report(screen, runs, label = 'starter') {
   const app = runs.app.map(figures);
-  const starter = runs.starter.map(figures);
+  const other = runs.reference.map(figures);
   const appMedians = medians(app);
-  const starterMedians = starter.length ? medians(starter) : null;
+  const otherMedians = other.length ? medians(other) : null;
   const lines = [`${screen.title}, ${screen.path}:`];
   lines.push(`  performance per run, app: ${app.map((r) => r.performance).join(', ')}`);
-  if (starter.length)
-    lines.push(`  performance per run, starter: ${starter.map((r) => r.performance).join(', ')}`);
+  if (other.length)
+    lines.push(`  performance per run, ${label}: ${other.map((r) => r.performance).join(', ')}`);
   const speed = app.map((r, i) =>
-    starter[i] ? `${r.benchmark}/${starter[i].benchmark}` : r.benchmark,
+    other[i] ? `${r.benchmark}/${other[i].benchmark}` : r.benchmark,
   );
   lines.push(
-    `  benchmark index per run (app${starter.length ? '/starter' : ''}): ${speed.join(', ')}`,
+    `  benchmark index per run (app${other.length ? `/${label}` : ''}): ${speed.join(', ')}`,
   );
   const elements = new Map();
   for (const run of app) elements.set(run.lcpElement, (elements.get(run.lcpElement) ?? 0) + 1);
   for (const [element, count] of elements)
-    lines.push(`  largest paint (${count} of ${app.length} runs): ${element}`);
+    lines.push(`  largest paint (${count} of ${app.length} runs): ${element.slice(0, 160)}`);
   lines.push(`  layout shift (median): ${median(app.map((r) => r.cls)).toFixed(3)}`);
-  lines.push(...verdicts(screen, appMedians, starterMedians));
-  return { lines, row: { title: screen.title, app: appMedians, starter: starterMedians } };
+  lines.push(...verdicts(screen, appMedians, otherMedians, label));
+  return { lines, row: { title: screen.title, app: appMedians, reference: otherMedians, label } };
 }
 
 function writeMedianRun(name, lhrs) {
@@ -192,27 +195,43 @@ async function main() {
   const unknown = names.filter((name) => !(name in SCREENS));
   if (unknown.length) throw new Error(`Unknown screens: ${unknown.join(', ')}`);
   ensureBuild();
-  const starterSource = findStarter();
-  if (!starterSource) console.log('No starter build found: the app is measured alone.');
+  const against = process.env.LIGHTHOUSE_AGAINST;
+  const starterSource = against ? null : findStarter();
+  if (!against && !starterSource) console.log('No starter build found: the app is measured alone.');
   const starterDir = starterSource ? packedStarter(starterSource) : null;
+  const referenceDir = against ?? starterDir;
+  const reference = !referenceDir
+    ? null
+    : against
+      ? { name: 'other build', url: (screen) => STARTER + screen.path, signsIn: true }
+      : { name: 'starter', url: () => `${STARTER}/`, signsIn: false };
   const stops = [];
   try {
     const env = { LOGIN_LIMIT_PER_ADDRESS: '10000', LOGIN_LIMIT_PER_USER: '10000' };
     stops.push(await startServer({ port: PORT, staticDir: STATIC_DIR, env }));
-    if (starterDir) stops.push(await startServer({ port: PORT + 1, staticDir: starterDir }));
-    const token = names.some((name) => SCREENS[name].signedIn) ? await signIn() : null;
+    if (referenceDir)
+      stops.push(await startServer({ port: PORT + 1, staticDir: referenceDir, env }));
+    const signedIn = names.some((name) => SCREENS[name].signedIn);
+    const tokens = {
+      app: signedIn ? await signIn(APP) : null,
+      reference: signedIn && reference?.signsIn ? await signIn(STARTER) : null,
+    };
     const reports = [];
     for (const name of names) {
       const screen = SCREENS[name];
-      const runs = await measure(chromePath, screen, screen.signedIn ? token : null, !!starterDir);
+      const screenTokens = screen.signedIn ? tokens : { app: null, reference: null };
+      const runs = await measure(chromePath, screen, screenTokens, reference);
       writeMedianRun(name, runs.app);
-      if (runs.starter.length) writeMedianRun(`${name}-starter`, runs.starter);
-      reports.push(report(screen, runs));
+      if (reference) writeMedianRun(`${name}-${reference.name.replace(' ', '-')}`, runs.reference);
+      reports.push(report(screen, runs, reference?.name));
     }
     const version = (await import('lighthouse/package.json', { with: { type: 'json' } })).default;
     console.log(
       `\nLighthouse ${version.version}, mobile, medians of ${RUNS} runs per screen` +
-        (starterDir ? ', each run paired with one of the blank starter at "/"' : ''),
+        (reference?.name === 'starter'
+          ? ', each run paired with one of the blank starter at "/"'
+          : '') +
+        (against ? `, each run paired with one of ${against} on the same address` : ''),
     );
     console.log(table(reports.map((r) => r.row)));
     for (const { lines } of reports) console.log(`\n${lines.join('\n')}`);

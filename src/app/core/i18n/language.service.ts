@@ -4,7 +4,13 @@ import { firstValueFrom, skip } from 'rxjs';
 import { environment } from '../environment';
 import { LocalRecords } from '../session/storage.service';
 import { AlunoService } from '../services/aluno.service';
-import { catalogueFor, chooseLanguage, DEFAULT_LANGUAGE, documentLanguage } from './language';
+import {
+  catalogueFor,
+  chooseLanguage,
+  DEFAULT_LANGUAGE,
+  deviceLanguage,
+  documentLanguage,
+} from './language';
 
 /** Applies the student's language: catalogue, text direction and the page's `lang`. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +21,7 @@ export class LanguageService {
   private readonly document = inject(DOCUMENT);
 
   async start(): Promise<void> {
-    const device = this.translate.getBrowserCultureLang() ?? this.translate.getBrowserLang();
+    const device = deviceLanguage(this.document.defaultView?.navigator);
     const code = chooseLanguage(this.records.get('config'), device, environment.languages);
     await this.apply(code);
     if (this.aluno.lingua.value !== code) this.aluno.lingua.next(code);
