@@ -6,8 +6,11 @@ import { BlogPage } from './blog.page';
 describe('BlogPage', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The failed state loads on demand: its code is fetched before the tests run.
+    TestBed.configureTestingModule({ imports: [BlogPage] });
     http = setUpNews();
+    await TestBed.compileComponents();
   });
 
   afterEach(() => http.verify());
@@ -43,6 +46,23 @@ describe('BlogPage', () => {
 
     expect(counts).toEqual({ 'blog/slide': 1, 'blog/all': 2, 'video/categorias': 1 });
     expect(fixture.nativeElement.querySelector('app-lista-videos')).toBeNull();
+  });
+
+  it('marks the chosen tab and moves to the other with the arrow keys', async () => {
+    const fixture = TestBed.createComponent(BlogPage);
+    await fixture.whenStable();
+    answer({});
+    const el = fixture.nativeElement as HTMLElement;
+    const tab = (value: string) =>
+      el.querySelector<HTMLElement>(`[role="tab"][data-valor="${value}"]`)!;
+    expect([tab('posts').ariaSelected, tab('videos').ariaSelected]).toEqual(['true', 'false']);
+
+    tab('posts').dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    await fixture.whenStable();
+    expect(fixture.componentInstance.section()).toBe('videos');
+    expect([tab('posts').ariaSelected, tab('videos').ariaSelected]).toEqual(['false', 'true']);
+    expect(document.activeElement).toBe(tab('videos'));
+    answer({});
   });
 
   it('ignores a segment value it does not know', () => {

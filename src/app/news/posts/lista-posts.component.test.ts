@@ -6,8 +6,11 @@ import { ListaPostsComponent } from './lista-posts.component';
 describe('ListaPostsComponent', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The failed state loads on demand: its code is fetched before the tests run.
+    TestBed.configureTestingModule({ imports: [ListaPostsComponent] });
     http = setUpNews();
+    await TestBed.compileComponents();
   });
 
   afterEach(() => http.verify());

@@ -45,7 +45,9 @@ describe('AgendaPage', () => {
   let now: Date;
   let fixture: ComponentFixture<AgendaPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Pull-to-refresh loads on demand: its code is fetched before the tests run.
+    TestBed.configureTestingModule({ imports: [AgendaPage] });
     toasts = [];
     now = new Date(2025, 2, 5, 10, 0); // a Wednesday
     http = setUpScreen({
@@ -57,6 +59,7 @@ describe('AgendaPage', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('br', BR);
+    await TestBed.compileComponents();
   });
 
   afterEach(() => http.verify());
@@ -116,7 +119,7 @@ describe('AgendaPage', () => {
   it('drops a day reply that comes after another day was chosen', async () => {
     await open();
     const wednesday = http.expectOne(`${BASE}agenda/3/2025-03-05`);
-    await tap('ion-segment-button[data-dia="4"]');
+    await tap('[role="tab"][data-valor="4"]');
     expect(wednesday.cancelled).toBe(true);
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
@@ -128,7 +131,7 @@ describe('AgendaPage', () => {
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
     await tap('.presenca');
     const checkIn = http.expectOne(`${BASE}agenda/marca`);
-    await tap('ion-segment-button[data-dia="4"]');
+    await tap('[role="tab"][data-valor="4"]');
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(7)));
     checkIn.flush({ status: true, message: 'AGENDA_ADD_PRESENCA' });
     await fixture.whenStable();

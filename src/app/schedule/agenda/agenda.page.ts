@@ -17,11 +17,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -32,8 +29,10 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
+import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { SegmentoComponent } from '../../shell/segmento/segmento.component';
 import { AgendaService, type AulaId } from '../agenda.service';
 import { onEveryEntry } from '../every-entry';
 import { pullRefresh } from '../pull-refresh';
@@ -49,11 +48,9 @@ import { dataBr, DIAS_DA_SEMANA, getNextDayOfWeek, headingKey } from './week-day
   imports: [
     HeaderComponent,
     NoDataComponent,
+    SegmentoComponent,
     IonHeader,
     IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -80,7 +77,7 @@ export class AgendaPage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresh = pullRefresh();
 
-  readonly dias = DIAS_DA_SEMANA;
+  readonly dias = DIAS_DA_SEMANA.map((dia) => ({ valor: dia.valor, rotulo: dia.botao }));
   readonly dataBr = dataBr;
   readonly dia_nro = signal(this.clock().getDay());
   readonly dia_texto = computed(() => headingKey(this.dia_nro()));
@@ -96,8 +93,12 @@ export class AgendaPage implements ViewWillEnter {
   private geracao = 0;
   private readonly entrada: () => void;
 
+  /** The classes are drawn one task after the screen's frame, so its first paint comes sooner. */
+  private readonly lista = afterFirstFrame();
   readonly estado = computed(() =>
-    screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0),
+    this.lista()
+      ? screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0)
+      : 'loading',
   );
 
   readonly cartoes = computed(() => {
