@@ -41,6 +41,8 @@ export default defineConfig({
       STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/tavrin-aluno/browser',
       LOGIN_LIMIT_PER_ADDRESS: '10000',
       LOGIN_LIMIT_PER_USER: '10000',
+      // A fresh student for each test that changes data (e2e/support/students.ts).
+      TEST_FIXTURES: '1',
     },
   },
 });

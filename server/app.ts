@@ -31,6 +31,8 @@ export interface AppOptions {
   /** Where uploaded photos go; next to the database file by default. */
   uploadDir?: string;
   trustProxy?: boolean;
+  /** The browser suite's fixtures (a fresh student per test); off unless the suite turns them on. */
+  testFixtures?: boolean;
 }
 
 export const DEFAULT_STATIC_DIR = 'dist/tavrin-aluno/browser';
@@ -39,7 +41,7 @@ const tavrinApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
   await registerPlatform(app);
   await registerCore(app, options);
   registerErrorHandling(app);
-  await app.register(apiRoutes, { prefix: '/new/api' });
+  await app.register(apiRoutes, { prefix: '/new/api', testFixtures: options.testFixtures });
   await registerWebApp(app, options.staticDir ?? DEFAULT_STATIC_DIR);
 };
 // Not encapsulated: the decorations (tokens, repos, clock) stay visible on the instance buildApp returns.

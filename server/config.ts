@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { AppOptions } from './app';
 import { DEFAULT_LOGIN_LIMITS } from './lib/login-limiter';
+import { TEST_FIXTURES_ENV } from './routes/testing';
 
 export interface ServerConfig {
   port: number;
@@ -76,6 +77,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       trustProxy: env['TRUST_PROXY'] === '1' || env['TRUST_PROXY'] === 'true',
       logger: { level: env['LOG_LEVEL'] || 'info' },
       seed: true,
+      testFixtures: env[TEST_FIXTURES_ENV] === '1',
     },
   };
 }

@@ -12,6 +12,7 @@ import { mediaRoutes } from './media';
 import { noticiasRoutes } from './noticias';
 import { notificacoesRoutes } from './notificacoes';
 import { pesoRoutes } from './peso';
+import { testingRoutes } from './testing';
 import { uploadRoutes } from './upload';
 import { videoRoutes } from './video';
 import { viacepRoutes } from './viacep';
@@ -43,8 +44,9 @@ const studentRoutes: FastifyPluginAsync = async (app) => {
 };
 
 /** Everything under /new/api. */
-export const apiRoutes: FastifyPluginAsync = async (app) => {
+export const apiRoutes: FastifyPluginAsync<{ testFixtures?: boolean }> = async (app, options) => {
   await app.register(aboutRoutes);
   await app.register(mediaRoutes);
   await app.register(studentRoutes, { prefix: '/aluno' });
+  if (options.testFixtures) await app.register(testingRoutes);
 };

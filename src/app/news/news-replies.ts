@@ -1,17 +1,8 @@
+import { isRecord, text } from '../core/http/reply-fields';
 import type { ServerReply } from '../core/http/server';
 import type { Post, PostCompleto, Slide, Video, VideoCategoria, VideoItem } from './news.types';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Texts are shown as received; numbers count as text, anything else as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** An id for the next request; the services send 0 when there is none. */
 function id(value: unknown): number {

@@ -1,5 +1,5 @@
 import type { AulaId } from '../agenda.service';
-import { flag, isRecord, readList, text } from '../reply-fields';
+import { flag, isRecord, readList, text } from '../../core/http/reply-fields';
 
 /** One class of the selected day, with every field checked. */
 export interface Horario {

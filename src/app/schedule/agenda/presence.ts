@@ -1,4 +1,4 @@
-import { flag, isRecord, text } from '../reply-fields';
+import { flag, isRecord, text } from '../../core/http/reply-fields';
 
 /** `bloqueado`: bills to settle, no request can be made; otherwise confirmed or not. */
 export type PresenceState = 'bloqueado' | 'confirmado' | 'livre';

@@ -1,4 +1,4 @@
-import { readList, text } from '../reply-fields';
+import { readList, text } from '../../core/http/reply-fields';
 
 export interface AlunoConfirmado {
   foto: string;

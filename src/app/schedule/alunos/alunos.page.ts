@@ -21,9 +21,9 @@ import { screenLoader } from '../../core/load-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { AgendaService } from '../agenda.service';
-import { onEveryEntry } from '../every-entry';
-import { pullRefresh } from '../pull-refresh';
-import { screenState } from '../screen-state';
+import { onEveryEntry } from '../../core/view/every-entry';
+import { pullRefresh } from '../../core/view/pull-refresh';
+import { screenState } from '../../core/view/screen-state';
 import { readAlunos } from './alunos-reply';
 
 /** The classmates whose presence is confirmed for one class on one date. */

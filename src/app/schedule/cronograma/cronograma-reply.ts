@@ -1,4 +1,4 @@
-import { isRecord, text } from '../reply-fields';
+import { isRecord, text } from '../../core/http/reply-fields';
 
 export interface Cronograma {
   link: string;

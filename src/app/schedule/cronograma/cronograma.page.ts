@@ -15,8 +15,8 @@ import { screenLoader } from '../../core/load-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { AgendaService } from '../agenda.service';
-import { onEveryEntry } from '../every-entry';
-import { screenState } from '../screen-state';
+import { onEveryEntry } from '../../core/view/every-entry';
+import { screenState } from '../../core/view/screen-state';
 import { isEmpty, readCronograma } from './cronograma-reply';
 
 /** The syllabus of a class: an embedded page, its title, description, teacher and link. */

@@ -1,4 +1,4 @@
-import type { LoadStatus } from '../core/load-state';
+import type { LoadStatus } from '../load-state';
 
 export type ScreenState = LoadStatus | 'empty';
 

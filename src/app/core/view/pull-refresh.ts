@@ -5,7 +5,7 @@ interface Refresher {
 }
 
 /**
- * Pull-to-refresh of the schedule screens: the reload starts 2000 ms after the pull and the
+ * Pull-to-refresh of the list screens: the reload starts 2000 ms after the pull and the
  * indicator closes then, without waiting for the reply (the placeholders show the wait).
  * Call in an injection context; a pending reload is dropped with the screen.
  */
