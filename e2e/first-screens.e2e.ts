@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openSignedIn } from './support/session';
 
 // An English device: its catalogue is not the one index.html preloads.
@@ -67,6 +68,7 @@ test.describe('the first screens', () => {
     for (const path of ['/assets/i18n/en.json', '/assets/icon/logo.svg'])
       expect(started[path], path).toBeLessThan(mainArrived);
     expect(counts['/new/api/aluno/blog/all']).toBeUndefined();
+    await expectAccessible(page);
   });
 
   test("a signed-in student's classes of today are asked for once, at start", async ({ page }) => {
@@ -77,5 +79,6 @@ test.describe('the first screens', () => {
     const days = Object.entries(counts).filter(([path]) => path.includes('/agenda/'));
     expect(days.map(([, n]) => n)).toEqual([1]);
     expect(counts['/new/api/aluno/blog/all']).toBeUndefined();
+    await expectAccessible(page);
   });
 });
