@@ -6,11 +6,8 @@ import { BlogPage } from './blog.page';
 describe('BlogPage', () => {
   let http: HttpTestingController;
 
-  beforeEach(async () => {
-    // The failed state loads on demand: its code is fetched before the tests run.
-    TestBed.configureTestingModule({ imports: [BlogPage] });
+  beforeEach(() => {
     http = setUpNews();
-    await TestBed.compileComponents();
   });
 
   afterEach(() => http.verify());

@@ -1,10 +1,18 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal, type Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inputBinding,
+  outputBinding,
+  signal,
+  type Type,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { LazyDirective } from '../../shell/lazy/lazy.directive';
+import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { type SegmentoOpcao, SegmentoComponent } from '../../shell/segmento/segmento.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ListaPostsComponent } from '../posts/lista-posts.component';
@@ -25,7 +33,7 @@ const SECOES: readonly SegmentoOpcao<BlogSection>[] = [
     NgComponentOutlet,
     TranslatePipe,
     HeaderComponent,
-    NoDataComponent,
+    LazyDirective,
     SegmentoComponent,
     SkeletonComponent,
     SlidesComponent,
@@ -41,6 +49,11 @@ export class BlogPage {
   /** The video catalogue's code, fetched the first time the segment is chosen. */
   readonly listaVideos = signal<Type<unknown> | null>(null);
   readonly listaVideosFalhou = signal(false);
+  readonly loadNoData = loadNoData;
+  readonly falhaBindings = [
+    inputBinding('failed', () => true),
+    outputBinding('retry', () => this.loadListaVideos()),
+  ];
   /** The body (slides, segment, list) is built one task after the page's frame. */
   readonly corpo = afterFirstFrame();
 

@@ -6,11 +6,8 @@ import { ListaPostsComponent } from './lista-posts.component';
 describe('ListaPostsComponent', () => {
   let http: HttpTestingController;
 
-  beforeEach(async () => {
-    // The failed state loads on demand: its code is fetched before the tests run.
-    TestBed.configureTestingModule({ imports: [ListaPostsComponent] });
+  beforeEach(() => {
     http = setUpNews();
-    await TestBed.compileComponents();
   });
 
   afterEach(() => http.verify());

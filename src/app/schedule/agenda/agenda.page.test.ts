@@ -45,9 +45,7 @@ describe('AgendaPage', () => {
   let now: Date;
   let fixture: ComponentFixture<AgendaPage>;
 
-  beforeEach(async () => {
-    // Pull-to-refresh loads on demand: its code is fetched before the tests run.
-    TestBed.configureTestingModule({ imports: [AgendaPage] });
+  beforeEach(() => {
     toasts = [];
     now = new Date(2025, 2, 5, 10, 0); // a Wednesday
     http = setUpScreen({
@@ -59,7 +57,6 @@ describe('AgendaPage', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('br', BR);
-    await TestBed.compileComponents();
   });
 
   afterEach(() => http.verify());

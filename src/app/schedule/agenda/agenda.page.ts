@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
@@ -16,14 +17,11 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendar, checkmark, close, people, timeOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
@@ -60,10 +58,11 @@ import { dataBr, DIAS_DA_SEMANA, getNextDayOfWeek, headingKey } from './week-day
     IonCardSubtitle,
     IonCardContent,
     IonButton,
-    IonIcon,
     IonSkeletonText,
     TranslatePipe,
   ],
+  // The icons are plain elements drawn by the shared icon masks.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -110,7 +109,6 @@ export class AgendaPage implements ViewWillEnter {
   });
 
   constructor() {
-    addIcons({ calendar, checkmark, close, people, timeOutline });
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));

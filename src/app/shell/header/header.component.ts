@@ -5,6 +5,7 @@ import {
   inject,
   input,
   output,
+  outputBinding,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,11 +13,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { CloseButtonComponent } from './close-button.component';
+import { LazyDirective } from '../lazy/lazy.directive';
 
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonTitle, CloseButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, LazyDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +32,10 @@ export class HeaderComponent {
   /** A return route read from the address; once set it stays while the screen lives. */
   private readonly rotaDoEndereco = signal<string | undefined>(undefined);
   readonly destino = computed(() => this.rota() ?? this.rotaDoEndereco());
+  /** Only screens reached with a return route show the close button: it loads on demand. */
+  readonly loadCloseButton = () =>
+    import('./close-button.component').then((m) => m.CloseButtonComponent);
+  readonly fecharBindings = [outputBinding('pressed', () => this.fechar())];
 
   constructor() {
     this.helper
