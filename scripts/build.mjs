@@ -102,6 +102,19 @@ export function withStartScript(html, file) {
   return html.slice(0, end) + tag + html.slice(end);
 }
 
+/**
+ * index.html with the global stylesheet written into it: as a file it blocks the first paint for
+ * one more round trip. (The page's policy allows inline styles, not inline scripts, so the usual
+ * deferred-stylesheet trick is not open to it.)
+ */
+export function withInlineStyles(html, read) {
+  return html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/, (_tag, file) => {
+    const css = read(file);
+    if (css.includes('</style')) throw new Error(`${file} cannot be inlined`);
+    return `<style>${css}</style>`;
+  });
+}
+
 /** The `--define` options given to `ng build`, for the start script too. */
 function definesIn(options) {
   const defines = {};
@@ -179,7 +192,8 @@ export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] }
   const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
   const { common, own } = screenFiles(metafile, scriptsIn(html));
   const start = buildStartScript(browser, own, options);
-  writeFileSync(index, withStartScript(withPreloads(html, common), start));
+  const read = (file) => readFileSync(join(browser, file), 'utf8');
+  writeFileSync(index, withInlineStyles(withStartScript(withPreloads(html, common), start), read));
   // What each first screen loads, for the size report.
   const screens = Object.fromEntries(
     Object.entries(own).map(([name, files]) => [name, [start, ...common, ...files]]),

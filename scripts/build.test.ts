@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREENS, screenFiles, withPreloads, withStartScript } from './build.mjs';
+import {
+  FIRST_SCREENS,
+  screenFiles,
+  withInlineStyles,
+  withPreloads,
+  withStartScript,
+} from './build.mjs';
 
 const SHELL = 'src/app/shell/tabs/tabs.page.ts';
 const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
@@ -70,5 +76,11 @@ describe('index.html', () => {
         '<link rel="modulepreload" href="a.js"><link rel="modulepreload" href="b.js">' +
         '<script src="main-ABC.js" type="module"></script></body></html>',
     );
+  });
+
+  it('writes the global stylesheet into the page', () => {
+    const read = (file: string) => (file === 'styles.css' ? 'body{margin:0}' : '');
+    expect(withInlineStyles(html, read)).toContain('<head><style>body{margin:0}</style></head>');
+    expect(() => withInlineStyles(html, () => 'a{}</style><script>')).toThrow(/cannot be inlined/);
   });
 });

@@ -92,12 +92,13 @@ export class AgendaPage implements ViewWillEnter {
   private geracao = 0;
   private readonly entrada: () => void;
 
-  /** The classes are drawn one task after the screen's frame, so its first paint comes sooner. */
-  private readonly lista = afterFirstFrame();
+  /**
+   * The list (placeholder or classes) is drawn one task after the screen's frame: the first
+   * paint comes sooner, and a day that has already arrived shows without a placeholder first.
+   */
+  readonly lista = afterFirstFrame();
   readonly estado = computed(() =>
-    this.lista()
-      ? screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0)
-      : 'loading',
+    screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0),
   );
 
   readonly cartoes = computed(() => {
