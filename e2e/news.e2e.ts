@@ -107,7 +107,7 @@ test.describe('the news tab of a visitor', () => {
     await categoria.click();
 
     const lista = page.locator('ion-modal app-lista-categoria-selecionada');
-    await expect(lista.locator('ion-title')).toHaveText('Videos');
+    await expect(lista.locator('ion-title')).toHaveText('Vídeos');
     await lista.locator('ion-item', { hasText: VIDEO }).click();
 
     const view = page.locator('ion-modal app-video-selecionado');

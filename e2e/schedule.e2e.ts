@@ -21,7 +21,7 @@ const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 
 async function openTomorrow(page: Page): Promise<void> {
-  await page.locator(`app-segmento [data-valor="${dayOffset(1).getDay()}"]`).click();
+  await page.locator(`ion-segment-button[data-dia="${dayOffset(1).getDay()}"]`).click();
   await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
   await expect(card(page, LIVRE)).toBeVisible();
 }
@@ -36,16 +36,15 @@ test.describe('the schedule of the demo student', () => {
     const today = dayOffset(0);
     await expect(page.locator('.dia h2')).toHaveText(WEEKDAYS[today.getDay()]);
     await expect(page.locator('.dia time')).toHaveText(shown(today));
-    await expect(page.locator(`app-segmento [data-valor="${today.getDay()}"]`)).toHaveAttribute(
-      'aria-selected',
-      'true',
+    await expect(page.locator(`ion-segment-button[data-dia="${today.getDay()}"]`)).toHaveClass(
+      /segment-button-checked/,
     );
     await expect(page.locator('ion-card.aula').first()).toBeVisible();
 
     await openTomorrow(page);
     await expect(page.locator('.dia h2')).toHaveText(WEEKDAYS[dayOffset(1).getDay()]);
     const inSixDays = dayOffset(6);
-    await page.locator(`app-segmento [data-valor="${inSixDays.getDay()}"]`).click();
+    await page.locator(`ion-segment-button[data-dia="${inSixDays.getDay()}"]`).click();
     await expect(page.locator('.dia time')).toHaveText(shown(inSixDays));
   });
 
@@ -83,11 +82,12 @@ test.describe('the schedule of the demo student', () => {
     await card(page, LIVRE).locator('ion-button.colegas').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const list = page.locator('app-alunos');
-    await expect(list.locator('ion-title')).toHaveText('Alunos Confirmados');
+    await expect(list.locator('ion-title')).toHaveText('Confirmed Students');
     await expect(list.locator('.aluno h2', { hasText: 'Lucas Ferreira' })).toBeVisible();
 
     await list.locator('app-header ion-button').click();
-    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    // The address keeps the day chosen, which is not today's.
+    await expect(page).toHaveURL(new RegExp(`/tabs/agenda\\?dia=${dayOffset(1).getDay()}$`));
     // The day chosen last stays chosen and is loaded again.
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
     await presence(card(page, LIVRE)).click();
@@ -137,7 +137,7 @@ test.describe('the schedule of the demo student', () => {
     await page.route('**/api/aluno/agenda/*/*', (route) =>
       route.fulfill({ status: 500, body: 'down' }),
     );
-    await page.locator(`app-segmento [data-valor="${dayOffset(1).getDay()}"]`).click();
+    await page.locator(`ion-segment-button[data-dia="${dayOffset(1).getDay()}"]`).click();
     const retry = page.locator('app-no-data ion-button');
     await expect(retry).toBeVisible();
     await page.unroute('**/api/aluno/agenda/*/*');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { pressAlertButton } from './support/alerts';
 import { DEMO } from './support/session';
 
@@ -249,5 +250,38 @@ test.describe('registration', () => {
       await expect(page).toHaveURL(/\/registro$/);
       await expect(field(page, 'Nome')).toBeVisible();
     }
+  });
+
+  test('the date wheels open twenty years back, on 1 January', async ({ page }) => {
+    await page.goto('/registro');
+    const year = String(new Date().getFullYear() - 20);
+    const active = page.locator('ion-datetime ion-picker-column-option.option-active');
+    await expect(active).toHaveText(['1', /.+/, year]);
+    // The latest date is the device's own today, not the UTC one.
+    await expect(page.locator('ion-datetime')).toHaveJSProperty(
+      'max',
+      new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10),
+    );
+  });
+
+  test('the academy step is quiet before its first search; its card clears the heading', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await basicData(page);
+    await accessData(page, 'quieta@dojo.com.br');
+    await expect(page.locator('ion-searchbar')).toBeVisible();
+    await expect(page.locator('app-registro-academia .busca')).toHaveCount(0);
+    await expect(page.getByText('Sem dados')).toHaveCount(0);
+
+    await page.locator('ion-searchbar input').pressSequentially('Tavrin');
+    const heading = page.locator('app-registro-academia .busca');
+    await expect(heading).toBeVisible();
+    await page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida').click();
+    const card = page.locator('ion-card.detalhes');
+    await expect(card).toBeVisible();
+    const [h, c] = [await heading.boundingBox(), await card.boundingBox()];
+    expect(h && c && (c.y >= h.y + h.height || c.y + c.height <= h.y)).toBe(true);
+    await expectAccessible(page);
   });
 });

@@ -9,10 +9,10 @@ const BUILT_INDEX = `${DEFAULT_OUTPUT}/browser/index.html`;
 const bin = (name) => join('node_modules', '.bin', name);
 
 if (sourcesNewerThan(BUILT_INDEX)) {
-  console.log('Construindo o aplicativo (ng build)...');
+  console.log('Building the app (ng build)...');
   const result = build();
   if (result.status !== 0) {
-    console.error('A construção do aplicativo falhou; o servidor não foi iniciado.');
+    console.error('The app build failed; the server was not started.');
     process.exit(result.status ?? 1);
   }
 }

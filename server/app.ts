@@ -1,41 +1,26 @@
-import Fastify, {
-  type FastifyInstance,
-  type FastifyPluginAsync,
-  type FastifyServerOptions,
-} from 'fastify';
-import type { Clock } from './lib/clock';
-import type { LoginLimits } from './lib/login-limiter';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { proxyTrust } from './lib/proxy';
 import { formatSchemaErrors } from './lib/validation-messages';
+import {
+  capConnectionsPerAddress,
+  DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+} from './plugins/connections';
 import { registerCore } from './plugins/core';
 import { registerErrorHandling } from './plugins/errors';
 import { registerPlatform } from './plugins/platform';
+import { OneLinePerRequest } from './plugins/request-log';
 import { registerWebApp } from './plugins/web-app';
 import { apiRoutes } from './routes';
-import './types';
+import type { AppOptions, Timeouts } from './types';
 
-export interface AppOptions {
-  /** A file path, or ':memory:'. */
-  database: string;
-  /** Folder of the built app; defaults to dist/tavrin-aluno/browser. */
-  staticDir?: string;
-  /** The one clock the server reads "now" from. */
-  clock?: Clock;
-  /** HS256 secret; a random one per instance when absent (tokens then die with the process). */
-  jwtSecret?: string;
-  loginLimits?: LoginLimits;
-  logger?: FastifyServerOptions['logger'];
-  /** Seed the demo academy when the database is empty. */
-  seed?: boolean;
-  /** A ready hash for every seeded account, to spare the seed its scrypt work (tests). */
-  seedPasswordHash?: string;
-  /** Where uploaded photos go; next to the database file by default. */
-  uploadDir?: string;
-  trustProxy?: boolean;
-  /** The browser suite's fixtures (a fresh student per test); off unless the suite turns them on. */
-  testFixtures?: boolean;
-}
+export type { AppOptions } from './types';
 
 export const DEFAULT_STATIC_DIR = 'dist/tavrin-aluno/browser';
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+};
 
 const tavrinApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
   await registerPlatform(app);
@@ -48,14 +33,21 @@ const tavrinApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
 Object.assign(tavrinApp, { [Symbol.for('skip-override')]: true });
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
-    trustProxy: options.trustProxy ?? false,
+    logController: new OneLinePerRequest(),
+    trustProxy: proxyTrust(options.trustProxy ?? false),
     bodyLimit: 256 * 1024,
-    // Long enough for a 5 MB photo over a slow phone network; slow headers are cut at 10 s (server.ts).
-    requestTimeout: 120_000,
-    connectionTimeout: 60_000,
-    keepAliveTimeout: 5_000,
+    // Node checks these deadlines on a timer; a short period makes them hold to the second.
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(timeouts.headersMs / 4)),
+    },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     return503OnClosing: true,
     forceCloseConnections: 'idle',
     routerOptions: { maxParamLength: 300 },
@@ -63,6 +55,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Bodies keep the JSON types they were sent with: "12" is not a number, 5 is not a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  capConnectionsPerAddress(
+    app.server,
+    options.maxConnectionsPerAddress ?? DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  );
   await app.register(tavrinApp, options);
   return app;
 }

@@ -24,11 +24,12 @@ const app = await buildApp({
   logger: false,
 });
 
-// Check-ins that really write: a thousand students filling classes of CAPACITY places over the
-// coming year (the window is widened to reach them), each request a new presence. That is room
-// for some 78 000 check-ins, far more than the warm-up and the rounds send.
+// Check-ins that really write: classes of CAPACITY places over the coming three years (the window
+// is widened to reach them); the client fills each (class, date) with CAPACITY different students
+// before it moves on to the next, so that every check-in finds a free place that is not yet his.
+// That is room for some 215 000 check-ins, about twice what a run sends.
 const CAPACITY = 50;
-const DAYS_AHEAD = 365;
+const DAYS_AHEAD = 3 * 365;
 const today = localDate(new Date());
 app.db
   .prepare('UPDATE aulas SET capacidade = ?, janela_minutos = ?')
@@ -43,7 +44,8 @@ app.db.transaction(() => {
 const classesOf = app.db.prepare<[number], { id: number }>(
   'SELECT id FROM aulas WHERE academia_id = 1 AND dia_semana = ?',
 );
-const slots = Array.from({ length: DAYS_AHEAD - 1 }, (_, i) => i + 2).flatMap((offset) => {
+// From the second week on: the seed has classmates in the classes of the coming week.
+const slots = Array.from({ length: DAYS_AHEAD - 7 }, (_, i) => i + 8).flatMap((offset) => {
   const date = addDays(today, offset);
   return classesOf.all(weekdayOf(date)).map((aula) => ({ id: aula.id, data_aula: date }));
 });

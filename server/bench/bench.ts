@@ -58,8 +58,8 @@ async function run({ title, requests }: Phase, duration: number, quiet = false):
   const failures = result.errors + result.non2xx;
   if (!quiet || failures) {
     console.log(
-      `${title.padEnd(36)}${figures.perSecond.toFixed(0).padStart(7)} req/s   ${figures.cpuPerRequest.toFixed(0).padStart(4)} µs CPU/pedido` +
-        `   p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms${failures ? `   (${failures} falhas)` : ''}`,
+      `${title.padEnd(36)}${figures.perSecond.toFixed(0).padStart(7)} req/s   ${figures.cpuPerRequest.toFixed(0).padStart(4)} µs CPU/request` +
+        `   p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms${failures ? `   (${failures} failed)` : ''}`,
     );
   }
   return figures;
@@ -67,12 +67,14 @@ async function run({ title, requests }: Phase, duration: number, quiet = false):
 
 const tomorrow = addDays(localDate(new Date()), 1);
 let sent = 0;
+let answered = 0;
+let accepted = 0;
 const bareGet: Phase = {
-  title: 'GET /new/api/health (rota vazia)',
+  title: 'GET /new/api/health (bare route)',
   requests: [{ method: 'GET', path: '/new/api/health' }],
 };
 const barePost: Phase = {
-  title: 'POST vazio com corpo JSON',
+  title: 'bare POST, same JSON body',
   requests: [
     {
       method: 'POST',
@@ -93,12 +95,12 @@ const dayLoad: Phase = {
   ],
 };
 const checkIns: Phase = {
-  title: 'POST agenda/marca (novas presenças)',
+  title: 'POST agenda/marca (new presences)',
   requests: [
     {
       method: 'POST',
       path: '/new/api/aluno/agenda/marca',
-      // Each request a new (student, class, date): every check-in writes a presence.
+      // Each request a new (student, class, date) with a free place: every check-in writes.
       setupRequest: (request) => {
         const n = sent++;
         const slot = setup.slots[Math.floor(n / setup.capacity) % setup.slots.length];
@@ -107,6 +109,10 @@ const checkIns: Phase = {
           'content-type': 'application/json',
         };
         return { ...request, headers, body: JSON.stringify(slot) };
+      },
+      onResponse: (_status, body) => {
+        answered++;
+        if (body.includes('"status":true')) accepted++;
       },
     },
   ],
@@ -125,39 +131,40 @@ const ratio = (route: Figures, before: Figures, after: Figures): Ratio => ({
 });
 
 const rows = [
-  { name: 'carga do dia', against: 'GET vazio', rounds: [] as Ratio[] },
-  { name: 'check-in', against: 'GET vazio', rounds: [] as Ratio[] },
-  { name: 'check-in', against: 'POST vazio', rounds: [] as Ratio[] },
+  { name: 'day load', against: 'bare GET', rounds: [] as Ratio[] },
+  { name: 'check-in', against: 'bare POST', rounds: [] as Ratio[] },
 ];
 for (let round = 1; round <= ROUNDS; round++) {
-  console.log(`\nrodada ${round} de ${ROUNDS}`);
+  console.log(`\nround ${round} of ${ROUNDS}`);
   const get1 = await run(bareGet, DURATION_S);
   const day = await run(dayLoad, DURATION_S);
   const get2 = await run(bareGet, DURATION_S);
   const post1 = await run(barePost, DURATION_S);
   const marca = await run(checkIns, DURATION_S);
   const post2 = await run(barePost, DURATION_S);
-  const get3 = await run(bareGet, DURATION_S);
   rows[0].rounds.push(ratio(day, get1, get2));
-  rows[1].rounds.push(ratio(marca, get2, get3));
-  rows[2].rounds.push(ratio(marca, post1, post2));
+  rows[1].rounds.push(ratio(marca, post1, post2));
 }
 
 server.send('fim');
 const [{ written }] = (await once(server, 'message')) as [{ written: number }];
 await once(server, 'exit');
 
-console.log(`\npresenças gravadas: ${written} de ${sent} check-ins enviados`);
+// A request still in flight when a phase ends is written but never answered to the client.
+const verdict = accepted === answered && written >= answered ? 'every one written' : 'SOME REFUSED';
+console.log(
+  `\ncheck-ins: ${answered} answered, ${accepted} accepted, ${written} presences written (${verdict})`,
+);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;
-console.log(`\nmedianas de ${ROUNDS} rodadas (mínimo-máximo)`);
+console.log(`\nmedians of ${ROUNDS} rounds (min-max)`);
 for (const { name, against, rounds } of rows) {
   const perSecond = rounds.map((r) => r.perSecond);
   const cpu = rounds.map((r) => r.cpu);
-  const verdict = median(perSecond) >= TARGET ? 'ok' : 'abaixo';
+  const verdict = median(perSecond) >= TARGET ? 'ok' : 'below';
   console.log(
-    `${name.padEnd(13)} ÷ ${against.padEnd(11)} ${median(perSecond).toFixed(2)} em pedidos/s (${spread(perSecond)}; meta ≥ ${TARGET}: ${verdict})` +
-      `   ${median(cpu).toFixed(2)} em CPU por pedido (${spread(cpu)})`,
+    `${name.padEnd(9)} ÷ ${against.padEnd(9)} ${median(perSecond).toFixed(2)} in requests/s (${spread(perSecond)}; target ≥ ${TARGET}: ${verdict})` +
+      `   ${median(cpu).toFixed(2)} in CPU per request (${spread(cpu)})`,
   );
 }

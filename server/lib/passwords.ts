@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { WorkQueue } from './work-queue';
 
 // scrypt at OWASP ASVS strength. A hash records its own parameters, so the seed and the tests can
 // hand in hashes made once in advance and sign-in still verifies them.
@@ -73,3 +74,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
 // Verified when the e-mail is unknown, so that an absent account costs the same time as a wrong password.
 export const ABSENT_ACCOUNT_HASH =
   'scrypt$131072$8$1$sRQqnG0c39wvVoLR8WfCgQ==$lYOqMkcRt2CsOJNfF8FwDiCJJ7bVZrjOxRVYwOL+P74ncvviQVTHfc+JizTXQ/csUyxY+CXFAmMsXuABysHFEw==';
+
+export interface PasswordHasher {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string): Promise<boolean>;
+}
+
+/** Hashing for requests: through the bounded queue, so that a crowd of sign-ins cannot starve the server. */
+export const queuedHasher = (queue: WorkQueue): PasswordHasher => ({
+  hash: (password) => queue.run(() => hashPassword(password)),
+  verify: (password, stored) => queue.run(() => verifyPassword(password, stored)),
+});

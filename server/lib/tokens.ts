@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Clock } from './clock';
 
-// HS256 session tokens. Verified tokens are remembered until they expire, so that a busy
-// schedule screen does not pay a signature check on every request.
+// HS256 session tokens, each naming its session (`sid`), which the database keeps: a session
+// can end before its token expires. Verified signatures are remembered until the token expires,
+// so that a busy schedule screen does not pay a signature check on every request; whether the
+// session still lives is read with the student on each request.
 export const TOKEN_TTL_SECONDS = 7 * 24 * 3600;
 const ISSUER = 'tavrin';
 const AUDIENCE = 'tavrin-aluno';
@@ -14,15 +16,30 @@ export interface TokenSubject {
   nome: string;
 }
 
-export interface TokenService {
-  issue(subject: TokenSubject): Promise<string>;
-  /** The student id of a valid token, or null. */
-  verify(token: string): Promise<number | null>;
-  /** The same for a token verified before and not yet expired; undefined when it must be checked. */
-  remembered(token: string): number | null | undefined;
+/** What a well-signed, unexpired token says. */
+export interface TokenClaims {
+  alunoId: number;
+  sessao: string;
 }
 
-export function createTokenService(secret: string, clock: Clock): TokenService {
+export interface SessionStore {
+  open(id: string, alunoId: number, now: number, expiresAt: number): void;
+}
+
+export interface TokenService {
+  /** Opens a session for the student and gives its token. */
+  issue(subject: TokenSubject): Promise<string>;
+  /** The claims of a valid token, or null. */
+  verify(token: string): Promise<TokenClaims | null>;
+  /** The same for a token verified before and not yet expired; undefined when it must be checked. */
+  remembered(token: string): TokenClaims | null | undefined;
+}
+
+export function createTokenService(
+  secret: string,
+  clock: Clock,
+  sessions: SessionStore,
+): TokenService {
   // Imported once: jose would otherwise import a raw secret again for every signature.
   const key = crypto.subtle.importKey(
     'raw',
@@ -31,12 +48,14 @@ export function createTokenService(secret: string, clock: Clock): TokenService {
     false,
     ['sign', 'verify'],
   );
-  const verified = new Map<string, { alunoId: number; exp: number }>();
+  const verified = new Map<string, TokenClaims & { exp: number }>();
   const nowSeconds = () => Math.floor(clock().getTime() / 1000);
 
   async function issue(subject: TokenSubject): Promise<string> {
     const now = nowSeconds();
-    return new SignJWT({ nome: subject.nome })
+    const sessao = randomUUID();
+    sessions.open(sessao, subject.id, now, now + TOKEN_TTL_SECONDS);
+    return new SignJWT({ nome: subject.nome, sid: sessao })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(subject.id))
       .setIssuer(ISSUER)
@@ -47,13 +66,13 @@ export function createTokenService(secret: string, clock: Clock): TokenService {
       .sign(await key);
   }
 
-  function remembered(token: string): number | null | undefined {
+  function remembered(token: string): TokenClaims | null | undefined {
     const known = verified.get(token);
-    if (known) return known.exp > nowSeconds() ? known.alunoId : null;
+    if (known) return known.exp > nowSeconds() ? known : null;
     return undefined;
   }
 
-  async function verify(token: string): Promise<number | null> {
+  async function verify(token: string): Promise<TokenClaims | null> {
     const known = remembered(token);
     if (known !== undefined) return known;
     try {
@@ -62,13 +81,15 @@ export function createTokenService(secret: string, clock: Clock): TokenService {
         issuer: ISSUER,
         audience: AUDIENCE,
         currentDate: clock(),
-        requiredClaims: ['sub', 'exp'],
+        requiredClaims: ['sub', 'exp', 'sid'],
       });
       const alunoId = Number(payload.sub);
-      if (!Number.isSafeInteger(alunoId) || alunoId < 1) return null;
+      const sessao = payload['sid'];
+      if (!Number.isSafeInteger(alunoId) || alunoId < 1 || typeof sessao !== 'string') return null;
       if (verified.size >= CACHE_LIMIT) verified.clear();
-      verified.set(token, { alunoId, exp: payload.exp! });
-      return alunoId;
+      const claims = { alunoId, sessao };
+      verified.set(token, { ...claims, exp: payload.exp! });
+      return claims;
     } catch {
       return null;
     }

@@ -20,10 +20,12 @@ describe('who may call what', () => {
       'bad signature': await createTokenService(
         'another-secret-another-secret-1234',
         () => TEST_NOW,
+        app.repos.sessoes,
       ).issue({ id: 1, nome: 'x' }),
       expired: await createTokenService(
         'test-secret-test-secret-test-secret',
         () => eightDaysAgo,
+        app.repos.sessoes,
       ).issue({ id: 1, nome: 'x' }),
       'alg none': `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`,
       'tampered payload': valid.replace(

@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+import type { TokenClaims } from '../lib/tokens';
 import type { AlunoSessao } from '../repositories/alunos';
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)$/;
 
 /**
- * A student route requires a valid token of an active account. The token rides as
+ * A student route requires a valid token of a live session of an active account. The token rides as
  * "Authorization: Bearer <token>". A callback hook, so that a remembered token costs no promise.
  */
 export function requireStudent(
@@ -17,18 +18,18 @@ export function requireStudent(
   const { tokens } = request.server;
   const known = tokens.remembered(token);
   if (known !== undefined) return admit(request, reply, known, done);
-  tokens.verify(token).then((alunoId) => admit(request, reply, alunoId, done), done);
+  tokens.verify(token).then((claims) => admit(request, reply, claims, done), done);
 }
 
 function admit(
   request: FastifyRequest,
   reply: FastifyReply,
-  alunoId: number | null,
+  claims: TokenClaims | null,
   done: HookHandlerDoneFunction,
 ): void {
   let aluno: AlunoSessao | undefined;
   try {
-    aluno = alunoId ? request.server.repos.alunos.session(alunoId) : undefined;
+    aluno = claims ? request.server.repos.alunos.session(claims.alunoId, claims.sessao) : undefined;
   } catch (error) {
     // Thrown inside the verification's promise it would be lost: Fastify answers it instead.
     return done(error as Error);

@@ -1,16 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppOptions } from '../app';
 import { isMemory, openDatabase } from '../db/database';
 import { createLoginLimiter, DEFAULT_LOGIN_LIMITS } from '../lib/login-limiter';
+import { queuedHasher } from '../lib/passwords';
+import { proxyTrust } from '../lib/proxy';
+import { writableFolder } from '../lib/startup';
 import { createTokenService } from '../lib/tokens';
+import { createWorkQueue, DEFAULT_HASHING } from '../lib/work-queue';
 import { createRepositories } from '../repositories';
 import { seedIfEmpty } from '../seed';
+import type { AppOptions } from '../types';
 
-// The app's own pieces: database and its repositories, clock, tokens, sign-in limits.
+// The app's own pieces: database and its repositories, clock, tokens, password hashing, sign-in limits.
 export async function registerCore(app: FastifyInstance, options: AppOptions): Promise<void> {
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(options.database);
@@ -19,21 +23,35 @@ export async function registerCore(app: FastifyInstance, options: AppOptions): P
 
   const loginLimits = options.loginLimits ?? DEFAULT_LOGIN_LIMITS;
   const uploadDir = options.uploadDir ?? defaultUploadDir(options.database);
-  mkdirSync(uploadDir, { recursive: true });
+  writableFolder(uploadDir, 'the upload folder', 'DATABASE');
   // The photos of an in-memory database die with it.
   if (!options.uploadDir && isMemory(options.database)) {
     app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }));
   }
 
+  const repos = createRepositories(db);
   app.decorate('db', db);
-  app.decorate('repos', createRepositories(db));
+  app.decorate('repos', repos);
   app.decorate('clock', clock);
   app.decorate(
     'tokens',
-    createTokenService(options.jwtSecret ?? randomBytes(32).toString('base64url'), clock),
+    createTokenService(
+      options.jwtSecret ?? randomBytes(32).toString('base64url'),
+      clock,
+      repos.sessoes,
+    ),
+  );
+  app.decorate(
+    'passwords',
+    queuedHasher(createWorkQueue({ ...DEFAULT_HASHING, ...options.hashing })),
   );
   app.decorate('loginLimiter', createLoginLimiter(loginLimits, clock));
-  app.decorate('settings', { loginLimits, uploadDir });
+  app.decorate('settings', {
+    loginLimits,
+    uploadDir,
+    publicUrl: options.publicUrl,
+    proxyTrust: proxyTrust(options.trustProxy ?? false),
+  });
   app.decorateRequest('aluno', null as never);
 }
 

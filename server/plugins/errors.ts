@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { HttpError } from '../lib/http-error';
+import { BusyError } from '../lib/work-queue';
 
 const GENERIC_FAILURE = 'Erro interno do servidor. Tente novamente em instantes.';
 
@@ -33,9 +34,16 @@ function clientMessage(error: FastifyError, status: number): string {
 // beyond a generic sentence, and the details go to the log.
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError>((error, request, reply) => {
+    if ((error as unknown) instanceof BusyError) {
+      const seconds = Math.max(1, Math.ceil((error as unknown as BusyError).retryAfterMs / 1000));
+      return reply
+        .code(503)
+        .header('Retry-After', seconds)
+        .send({ error: true, message: 'Servidor ocupado. Tente de novo em instantes.' });
+    }
     const status = error.validation ? 400 : (error.statusCode ?? 500);
     if (status >= 500 || status < 400) {
-      request.log.error({ err: error }, 'falha ao atender o pedido');
+      request.log.error({ err: error }, 'request failed');
       return reply.code(500).send({ error: true, message: GENERIC_FAILURE });
     }
     return reply.code(status).send({ error: true, message: clientMessage(error, status) });

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../lib/http-error';
+import { isHttps } from '../lib/proxy';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -34,10 +35,14 @@ const CONTENT_SECURITY_POLICY = {
 
 const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
+const HSTS = 'max-age=31536000; includeSubDomains';
+
 // External plugins: security headers, compression, rate limits, multipart, and CORS for the API.
 export async function registerPlatform(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // Sent below, and only over HTTPS: over plain HTTP a browser ignores it at best.
+    strictTransportSecurity: false,
     // The phone app shows our photos from another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
@@ -55,10 +60,13 @@ export async function registerPlatform(app: FastifyInstance): Promise<void> {
   });
 
   // Tokens ride in a header, never in cookies, so any origin may call the API: without the
-  // student's token a foreign page gets nothing it could not get anyway.
+  // student's token a foreign page gets nothing it could not get anyway. API replies are the
+  // student's own and current: no cache keeps them (the pictures set their own).
   app.addHook('onRequest', async (request, reply) => {
+    if (isHttps(request.raw, app.settings.proxyTrust))
+      reply.header('Strict-Transport-Security', HSTS);
     if (!request.url.startsWith('/new/api/')) return;
-    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Origin', '*').header('Cache-Control', 'no-store');
     if (request.method === 'OPTIONS') {
       return reply
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestApp } from '../testing';
@@ -19,6 +19,11 @@ function fakeBuild(): string {
   // Packed at build time: sent as it is to a browser that takes brotli.
   writeFileSync(join(root, 'vendor-ABCD1234.js'), 'console.log(1);');
   writeFileSync(join(root, 'vendor-ABCD1234.js.br'), brotliCompressSync('console.log(1);'));
+  // Names with lower-case hashes, packed both ways; and a plain word that is no hash.
+  writeFileSync(join(root, 'chunk-ab12cd34.js'), 'console.log(2);');
+  writeFileSync(join(root, 'chunk-ab12cd34.js.br'), brotliCompressSync('console.log(2);'));
+  writeFileSync(join(root, 'chunk-ab12cd34.js.gz'), gzipSync('console.log(2);'));
+  writeFileSync(join(root, 'logo-vertical.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   mkdirSync(join(root, 'assets', 'i18n'), { recursive: true });
   writeFileSync(join(root, 'assets', 'i18n', 'br.json'), '{"MESSAGE_LOADING":"Carregando..."}');
   return root;
@@ -69,6 +74,36 @@ describe('serving the built app', () => {
     });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe('console.log(1);');
+  });
+
+  const YEAR = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/main-ABCD1234.js', 'br, gzip', 'br', YEAR],
+    ['/main-ABCD1234.js', 'gzip', 'gzip', YEAR],
+    ['/main-ABCD1234.js', '', undefined, YEAR],
+    ['/vendor-ABCD1234.js', 'br', 'br', YEAR],
+    ['/chunk-ab12cd34.js', 'br', 'br', YEAR],
+    ['/chunk-ab12cd34.js', 'gzip', 'gzip', YEAR],
+    ['/chunk-ab12cd34.js', '', undefined, YEAR],
+    ['/logo-vertical.svg', '', undefined, 'no-cache'],
+    ['/index.html', '', undefined, 'no-cache'],
+    ['/', 'br, gzip', 'br', 'no-cache'],
+  ])('sends %s taking "%s" as %s with Cache-Control %s', async (url, accept, encoding, cache) => {
+    const reply = await app.inject({ url, headers: { 'accept-encoding': accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['/new/api/about', 'no-store'],
+    ['/new/api/aluno/blog/all', 'no-store'],
+    ['/new/api/aluno/contas_qtde', 'no-store'],
+    ['/new/api/nada', 'no-store'],
+    ['/new/api/media/capa-campeonato.svg', 'public, max-age=86400'],
+  ])('answers the API address %s with Cache-Control %s', async (url, cache) => {
+    const reply = await app.inject({ url });
+    expect(reply.headers['cache-control']).toBe(cache);
   });
 
   it.each([

@@ -3,11 +3,16 @@ import { basename, extname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-// Build files carry a content hash in their name (main-ABCD1234.js): they never change, so
-// browsers may keep them for a year. index.html and unhashed assets are checked every time.
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// Build files carry a content hash of 8 letters and digits in their name (main-ABCD1234.js,
+// chunk-x7Kq2ab9.js): they never change, so browsers may keep them for a year, whichever
+// encoding is sent (main-ABCD1234.js.br too). A hash is all capitals or holds a digit, which
+// keeps a plain word (logo-vertical.svg) out. index.html and unhashed assets are checked every time.
+const HASHED = /-(?=[A-Z0-9_]{8}\.|[A-Za-z_]*[0-9])[A-Za-z0-9_]{8}\.[a-z0-9]+$/;
+const ENCODED = /\.(br|gz)$/;
 export const cacheControlFor = (file: string) =>
-  HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  HASHED.test(basename(file).replace(ENCODED, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 
 const NOT_BUILT = `<!doctype html>
 <html lang="pt-BR"><meta charset="utf-8"><title>Tavrin Aluno</title>

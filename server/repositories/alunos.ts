@@ -8,6 +8,8 @@ export interface AlunoSessao {
   email: string;
   mostrar_colegas: number;
   mostrar_cronograma: number;
+  /** The session of the token that made the request. */
+  sessao: string;
 }
 
 export interface AlunoConta {
@@ -60,9 +62,10 @@ export interface NovoAluno {
 export function createAlunosRepository(db: Db) {
   // Read on every request: a row as an array, made into a literal, costs less than an object row.
   const session = db
-    .prepare<[number], [number, number, string, string, number, number]>(
+    .prepare<[string, number], [number, number, string, string, number, number]>(
       `SELECT al.id, al.academia_id, al.nome, al.email, ac.mostrar_colegas, ac.mostrar_cronograma
-       FROM alunos al JOIN academias ac ON ac.id = al.academia_id WHERE al.id = ? AND al.deleted_at IS NULL`,
+       FROM sessoes s JOIN alunos al ON al.id = s.aluno_id JOIN academias ac ON ac.id = al.academia_id
+       WHERE s.id = ? AND s.aluno_id = ? AND al.deleted_at IS NULL`,
     )
     .raw(true);
   const byEmail = db.prepare<[string], AlunoConta>(
@@ -90,13 +93,16 @@ export function createAlunosRepository(db: Db) {
   const deactivate = db.prepare(
     'UPDATE alunos SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
   );
+  const endOtherSessions = db.prepare('DELETE FROM sessoes WHERE aluno_id = ? AND id <> ?');
+  const endSessions = db.prepare('DELETE FROM sessoes WHERE aluno_id = ?');
   const dropFuturePresences = db.prepare(
     'DELETE FROM presencas WHERE aluno_id = ? AND data_aula >= ?',
   );
 
   return {
-    session(id: number): AlunoSessao | undefined {
-      const row = session.get(id);
+    /** The student of a live session of his, while his account is active. */
+    session(id: number, sessao: string): AlunoSessao | undefined {
+      const row = session.get(sessao, id);
       if (!row) return undefined;
       return {
         id: row[0],
@@ -105,6 +111,7 @@ export function createAlunosRepository(db: Db) {
         email: row[3],
         mostrar_colegas: row[4],
         mostrar_cronograma: row[5],
+        sessao,
       };
     },
     byEmail: (email: string) => byEmail.get(email),
@@ -117,11 +124,16 @@ export function createAlunosRepository(db: Db) {
       return id;
     }),
     updatePersonal: (id: number, data: PersonalData) => updatePersonal.run({ ...data, id }),
-    setPasswordHash: (id: number, hash: string) => setHash.run(hash, id),
+    /** The new password ends every other session of the student; the one that changed it goes on. */
+    changePassword: db.transaction((id: number, hash: string, keptSession: string) => {
+      setHash.run(hash, id);
+      endOtherSessions.run(id, keptSession);
+    }),
     setFoto: (id: number, foto: string) => setFoto.run(foto, id),
-    /** Keeps the record; frees the places the student had taken from today on. */
+    /** Keeps the record; ends his sessions and frees the places he had taken from today on. */
     deactivate: db.transaction((id: number, at: string, today: string) => {
       deactivate.run(at, id);
+      endSessions.run(id);
       dropFuturePresences.run(id, today);
     }),
   };

@@ -10,6 +10,7 @@ import { createHistoricoRepository } from './historico';
 import { createNoticiasRepository } from './noticias';
 import { createNotificacoesRepository } from './notificacoes';
 import { createPesagensRepository } from './pesagens';
+import { createSessoesRepository } from './sessoes';
 
 export function createRepositories(db: Db) {
   return {
@@ -24,6 +25,7 @@ export function createRepositories(db: Db) {
     noticias: createNoticiasRepository(db),
     notificacoes: createNotificacoesRepository(db),
     pesagens: createPesagensRepository(db),
+    sessoes: createSessoesRepository(db),
   };
 }
 

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
-import { hashPassword } from '../lib/passwords';
 import { PERSONAL_FIELDS, type PersonalData } from '../repositories/alunos';
 import { allSchema, contasQtdeSchema, passwordSchema, saveSchema } from '../schemas/aluno';
 import { checkCredentials, waitMessage } from '../services/credentials';
@@ -31,7 +30,7 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     const { id } = request.aluno;
     if (request.body.deleted_at !== undefined) {
       app.repos.alunos.deactivate(id, now.toISOString(), localDate(now));
-      request.log.info({ alunoId: id }, 'conta desativada');
+      request.log.info({ alunoId: id }, 'account deactivated');
       return { status: true, message: 'Conta desativada.' };
     }
     if (!PERSONAL_FIELDS.some((field) => field in request.body))
@@ -55,8 +54,9 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     const check = await checkCredentials(app, request.ip, request.aluno.email, senha);
     if (check.kind === 'limited') return refuse(waitMessage(check.waitMs));
     if (check.kind === 'refused') return refuse('A senha atual não confere.');
-    // The session's token stays valid: the student goes on signed in.
-    app.repos.alunos.setPasswordHash(request.aluno.id, await hashPassword(nova_senha));
+    // This session goes on signed in; every other one of the student ends.
+    const hash = await app.passwords.hash(nova_senha);
+    app.repos.alunos.changePassword(request.aluno.id, hash, request.aluno.sessao);
     return { type: 'success', data: 'Senha alterada com sucesso.' };
   });
 };

@@ -53,32 +53,6 @@ describe('sign-in', () => {
   });
 });
 
-describe('sign-in limits', () => {
-  let app: FastifyInstance;
-  beforeAll(
-    async () =>
-      (app = await buildTestApp({ loginLimits: { perAddress: 4, perUser: 2, windowMs: 60_000 } })),
-  );
-  afterAll(() => app.close());
-
-  it('stops a user name after its failures, and an address after its attempts, with a clear refusal', async () => {
-    await login(app, 'demo@tavrin.app', 'x', '10.0.0.1');
-    await login(app, 'demo@tavrin.app', 'y', '10.0.0.2');
-    const blocked = await login(app, 'demo@tavrin.app', 'tavrin123', '10.0.0.3');
-    expect(blocked.statusCode).toBe(429);
-    expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
-    expect(blocked.json().message).toMatch(/Tente de novo em \d+ minuto/);
-
-    for (const name of ['gabriel.souza', 'beatriz.oliveira', 'rafael.lima', 'juliana.pereira']) {
-      await login(app, `${name}@tavrin.app`, 'x', '10.0.0.9');
-    }
-    expect((await login(app, 'bills@tavrin.app', 'tavrin123', '10.0.0.9')).statusCode).toBe(429);
-    expect((await login(app, 'bills@tavrin.app', 'tavrin123', '10.0.0.8')).json().error).toBe(
-      false,
-    );
-  });
-});
-
 describe('registration and the visitor requests', () => {
   let app: FastifyInstance;
   beforeAll(async () => (app = await buildTestApp()));

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
-import { hashPassword } from '../lib/passwords';
 import { looksLikeEmail, normalizeEmail } from '../lib/text';
 import { TOKEN_TTL_SECONDS } from '../lib/tokens';
 import { avatarPath } from '../media/images';
@@ -48,7 +47,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const now = app.clock();
       const problem = registrationProblem(cadastro, app.repos, localDate(now));
       if (problem) return { status: false, message: problem };
-      const senha_hash = await hashPassword(cadastro.senha);
+      const senha_hash = await app.passwords.hash(cadastro.senha);
       try {
         app.repos.alunos.create({
           academia_id: Number(cadastro.academia_id),
@@ -84,7 +83,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const conta = app.repos.alunos.byEmail(normalizeEmail(request.body.email));
       // The same answer whether or not the account exists, so that nobody can probe for e-mails.
       if (conta && !conta.deleted_at)
-        request.log.info({ alunoId: conta.id }, 'pedido de nova senha');
+        request.log.info({ alunoId: conta.id }, 'password reset asked');
       return {
         message:
           'Se este e-mail estiver cadastrado, você receberá nele as instruções para criar uma nova senha. ' +

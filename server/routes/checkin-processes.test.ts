@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { addDays, localDate, weekdayOf } from '../lib/clock';
-import { createTokenService } from '../lib/tokens';
+import { createTokenService, type TokenService } from '../lib/tokens';
+import { createSessoesRepository } from '../repositories/sessoes';
 
 // Two server processes on one database file race for the ten places of one class.
 const SECRET = 'two-processes-two-processes-two-processes';
@@ -52,6 +53,8 @@ describe('check-in capacity across processes', () => {
   const date = addDays(localDate(new Date()), 1);
   const servers: ChildProcess[] = [];
   let urls: string[] = [];
+  let tokens: TokenService;
+  let db: ReturnType<typeof openDatabase>;
 
   beforeAll(async () => {
     // Both start on a new file: they race to migrate and seed it, and one of them must give way.
@@ -59,7 +62,8 @@ describe('check-in capacity across processes', () => {
     servers.push(...started.map((s) => s.child));
     urls = started.map((s) => s.url);
 
-    const db = openDatabase(database);
+    db = openDatabase(database);
+    tokens = createTokenService(SECRET, () => new Date(), createSessoesRepository(db));
     expect(db.prepare('SELECT COUNT(*) AS n FROM academias').get()).toEqual({ n: 3 });
     db.prepare(
       `INSERT INTO aulas (id, academia_id, arte_marcial_id, evento, dia_semana, hora_inicio, hora_final, capacidade)
@@ -69,16 +73,15 @@ describe('check-in capacity across processes', () => {
       "INSERT INTO alunos (id, academia_id, email, senha_hash, nome, sobrenome, criado_em) VALUES (?, 1, ?, 'x', 'Aluno', 'Teste', '2025-01-01')",
     );
     for (let i = 0; i < STUDENTS; i++) insert.run(1000 + i, `corrida${i}@tavrin.app`);
-    db.close();
   }, 60_000);
 
   afterAll(async () => {
+    db.close();
     await Promise.all(servers.map(stop));
     rmSync(dir, { recursive: true, force: true });
   });
 
   it('accepts exactly as many students as the class holds', async () => {
-    const tokens = createTokenService(SECRET, () => new Date());
     const replies = await Promise.all(
       Array.from({ length: STUDENTS }, async (_, i) => {
         const token = await tokens.issue({ id: 1000 + i, nome: 'Aluno' });
@@ -94,10 +97,8 @@ describe('check-in capacity across processes', () => {
     expect(replies.filter((r) => !r.status).every((r) => r.message === 'AGENDA_MESSAGE_FULL')).toBe(
       true,
     );
-    const db = openDatabase(database);
     expect(
       db.prepare('SELECT COUNT(*) AS n FROM presencas WHERE aula_id = ?').get(CLASS_ID),
     ).toEqual({ n: CAPACITY });
-    db.close();
   });
 });

@@ -5,11 +5,11 @@ import { bearer, buildTestApp, demoApp } from '../testing';
 
 const STUDENTS = '/new/api/testing/students';
 
-/** Rows of every table that has a column naming the student. */
+/** Rows of every table that has a column naming the student (sessions are sign-ins, not records). */
 function recordsOf(app: Awaited<ReturnType<typeof buildTestApp>>, alunoId: number) {
   const tables = app.db
     .prepare<[], { name: string }>(
-      "SELECT DISTINCT m.name FROM sqlite_schema m, pragma_table_info(m.name) c WHERE m.type = 'table' AND c.name = 'aluno_id' ORDER BY m.name",
+      "SELECT DISTINCT m.name FROM sqlite_schema m, pragma_table_info(m.name) c WHERE m.type = 'table' AND c.name = 'aluno_id' AND m.name <> 'sessoes' ORDER BY m.name",
     )
     .all();
   return Object.fromEntries(

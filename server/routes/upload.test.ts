@@ -77,6 +77,33 @@ describe('profile photo upload', () => {
     );
   });
 
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'garbage'],
+    ['that is garbage', 'multipart/form-data; boundary=abc', 'garbage garbage garbage'],
+    [
+      'without its closing boundary',
+      'multipart/form-data; boundary=abc',
+      '--abc\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nxxxx',
+    ],
+  ])('refuses a multipart body %s with a clear 400', async (_, type, payload) => {
+    const before = (await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data
+      .foto;
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/new/api/aluno/upload',
+      payload,
+      headers: { ...auth, 'content-type': type },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({
+      error: true,
+      message: expect.stringContaining('multipart está malformado'),
+    });
+    expect((await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data.foto).toBe(
+      before,
+    );
+  });
+
   it('refuses a body that is not multipart with a 400, and names that try to leave the folder with a 400', async () => {
     const json = await app.inject({
       method: 'POST',

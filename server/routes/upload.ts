@@ -12,6 +12,16 @@ const uploadSchema = {
   response: { 200: record({ success: T.boolean, message: T.string, foto: T.string }) },
 };
 
+// The parser's own failures (no boundary, no closing boundary, garbage) are the sender's fault;
+// the limits keep their own status.
+function malformed(error: unknown): unknown {
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status && status >= 400 && status < 500) return error;
+  return badRequest(
+    'Pedido inválido: o formulário multipart está malformado (limite ausente ou corpo incompleto).',
+  );
+}
+
 // The profile photo: one multipart part "file", at most 5 MB, kept only when its bytes are a
 // JPEG, PNG or WebP image, whatever its name or declared type says. Refusals answer 2xx with
 // `success` false, which is what the app shows as a failed upload.
@@ -21,19 +31,19 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
       throw badRequest('Pedido inválido: envie a foto como formulário multipart, no campo "file".');
     const refuse = (message: string) => ({ success: false, message });
 
-    const part = await request.file();
-    if (!part) return refuse('Nenhuma foto recebida no campo "file".');
-    if (part.fieldname !== 'file') {
-      part.file.resume();
-      return refuse('Nenhuma foto recebida no campo "file".');
-    }
     let bytes: Buffer;
     try {
+      const part = await request.file();
+      if (!part) return refuse('Nenhuma foto recebida no campo "file".');
+      if (part.fieldname !== 'file') {
+        part.file.resume();
+        return refuse('Nenhuma foto recebida no campo "file".');
+      }
       bytes = await part.toBuffer();
     } catch (error) {
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
         return refuse('A foto deve ter no máximo 5 MB.');
-      throw error;
+      throw malformed(error);
     }
     const type = sniffImage(bytes);
     if (!type) return refuse('O arquivo não é uma imagem JPEG, PNG ou WebP.');

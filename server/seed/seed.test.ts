@@ -85,3 +85,33 @@ describe('the rest of the demo academy', () => {
     await app.close();
   });
 });
+
+describe("the demo student's profile", () => {
+  it('shows something real on every part: belt, graduations, pages of presences, weighings', async () => {
+    const app = await buildTestApp({ clock: () => MOMENTS[0] });
+    const demo = await client(app, SEED.alunos.demo);
+    const perfil = (await demo.get('all')).json();
+    expect(perfil.data).toMatchObject({ faixa: 'azul', grau: 2, cor_grau: 'branca' });
+    expect(perfil.data.cor_faixa).not.toBe(perfil.data.cor_proxima_faixa);
+    expect(perfil.graficos.grau).toBeGreaterThan(0);
+    expect(perfil.graficos.grau).toBeLessThan(perfil.graficos.grau_total);
+    expect(perfil.graduacoes.map((g: { name: string }) => g.name)).toEqual([
+      'Jiu-Jitsu',
+      'Muay Thai',
+    ]);
+
+    const history = async (query: string) => (await demo.get(`historico?${query}`)).json();
+    expect((await history('tipo=faixa&arte_marcial=1&page=1')).data.length).toBeGreaterThan(4);
+    expect((await history('tipo=faixa&arte_marcial=2&page=1')).data.length).toBeGreaterThan(1);
+    expect((await history('tipo=aulas&arte_marcial=1&page=1')).pages).toBeGreaterThan(2);
+    expect((await history('tipo=aulas&arte_marcial=2&page=1')).pages).toBeGreaterThan(1);
+    const months = (await demo.get('historico_grafico')).json().data.total as number[];
+    expect(months.filter((n) => n > 0).length).toBeGreaterThan(6);
+
+    const { data: weighings } = (await demo.get('peso/100')).json();
+    expect(weighings.length).toBeGreaterThanOrEqual(5);
+    const chart = (await demo.get('peso_grafico')).json().data;
+    expect(new Set(chart.labels.map((l: string) => l.slice(3))).size).toBeGreaterThan(3);
+    await app.close();
+  });
+});

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ABSENT_ACCOUNT_HASH, verifyPassword } from '../lib/passwords';
+import { ABSENT_ACCOUNT_HASH } from '../lib/passwords';
 import { normalizeEmail } from '../lib/text';
 
 export type CredentialCheck =
@@ -9,7 +9,8 @@ export type CredentialCheck =
 
 /**
  * Checks an e-mail and password under the sign-in limits. An unknown or deactivated account
- * costs the same scrypt work as a wrong password and gets the same answer.
+ * costs the same scrypt work as a wrong password and gets the same answer. The attempt is
+ * counted before its hash, so that guesses sent in parallel meet the limit too.
  */
 export async function checkCredentials(
   app: FastifyInstance,
@@ -20,17 +21,22 @@ export async function checkCredentials(
   const user = normalizeEmail(email);
   const waitMs = app.loginLimiter.waitFor(address, user);
   if (waitMs > 0) return { kind: 'limited', waitMs };
-  app.loginLimiter.noteAttempt(address);
+  const attempt = app.loginLimiter.begin(address, user);
 
   const conta = app.repos.alunos.byEmail(user);
-  const matches = await verifyPassword(password, conta?.senha_hash ?? ABSENT_ACCOUNT_HASH);
-  if (!conta || !matches || conta.deleted_at) {
-    app.loginLimiter.noteFailure(user);
-    return { kind: 'refused' };
+  let matches: boolean;
+  try {
+    matches = await app.passwords.verify(password, conta?.senha_hash ?? ABSENT_ACCOUNT_HASH);
+  } catch (error) {
+    attempt.cancel();
+    throw error;
   }
-  app.loginLimiter.clearUser(user);
+  if (!conta || !matches || conta.deleted_at) return { kind: 'refused' };
+  attempt.succeeded();
   return { kind: 'ok', aluno: conta };
 }
 
 export const waitMessage = (waitMs: number) =>
-  `Muitas tentativas seguidas. Tente de novo em ${Math.max(1, Math.ceil(waitMs / 60_000))} minuto(s).`;
+  waitMs < 60_000
+    ? `Muitas tentativas seguidas. Tente de novo em ${Math.max(1, Math.ceil(waitMs / 1000))} segundo(s).`
+    : `Muitas tentativas seguidas. Tente de novo em ${Math.ceil(waitMs / 60_000)} minuto(s).`;

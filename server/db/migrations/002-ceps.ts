@@ -1,5 +1,5 @@
 import { CEPS } from '../ceps-data';
-import type { Migration } from './index';
+import type { Migration } from './migration';
 
 export const ceps: Migration = {
   version: 2,

@@ -1,4 +1,4 @@
-import type { Migration } from './index';
+import type { Migration } from './migration';
 
 // The schedule counts a day's presences for all its classes at once.
 export const presencasPorDia: Migration = {

@@ -29,3 +29,42 @@ describe('Loader', () => {
     expect(loader.status()).toBe('failed');
   });
 });
+
+describe('Loader reloads', () => {
+  const offline = () => throwError(() => new Error('offline'));
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it.each([
+    ['the same list fails', 'lista', 'lista', ['ready', 'shown', 1]],
+    ['the same day fails', '3/2025-03-05', '3/2025-03-05', ['ready', 'shown', 1]],
+    ['another day fails', '3/2025-03-05', '4/2025-03-06', ['failed', 'shown', 0]],
+  ] as const)('when a reload of %s, shows %j', (_case, first, second, expected) => {
+    let told = 0;
+    const loader = new Loader<string>(() => (told += 1));
+    const reply = new Subject<string>();
+    loader.load(reply, first);
+    reply.next('shown');
+    loader.load(offline(), second);
+    expect([loader.status(), loader.value(), told]).toEqual(expected);
+  });
+
+  it('treats a retry after a failed load as a first load', () => {
+    let told = 0;
+    const loader = new Loader<string>(() => (told += 1));
+    loader.load(offline());
+    loader.load(offline());
+    expect([loader.status(), told]).toEqual(['failed', 0]);
+  });
+
+  it('shows the placeholders while a reload runs, then the new reply', () => {
+    const loader = new Loader<string>();
+    const first = new Subject<string>();
+    loader.load(first, 'x');
+    first.next('a');
+    const second = new Subject<string>();
+    loader.load(second, 'x');
+    expect(loader.status()).toBe('loading');
+    second.next('b');
+    expect([loader.status(), loader.value()]).toEqual(['ready', 'b']);
+  });
+});

@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injector, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { backClosesDialog } from '../core/helpers/back-closes-dialog';
 import { ToastHelper } from '../core/helpers/toast.helper';
 
 /**
@@ -37,6 +38,8 @@ export class NewsDialog {
         this.aberto = null;
         fechou();
       });
+      // Before it shows, so that a back press during its entrance already closes it.
+      backClosesDialog(modal);
       await modal.present();
     } catch (e) {
       // The chunk could not be fetched (offline): say so and leave the list usable.

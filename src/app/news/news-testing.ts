@@ -31,6 +31,7 @@ export function setUpNews(providers: Provider[] = []): HttpTestingController {
     BLOG_VIDEO_INDISPONIVEL: 'Este vídeo não pode ser reproduzido no aplicativo.',
     AGENDA_CRONOGRAMA_PROFESSOR: 'Professor:',
     ACADEMIA_ABRIR_SITE: 'Abrir Link: ',
+    BLOG_VIDEOS_TITLE: 'Vídeos',
   });
   return TestBed.inject(HttpTestingController);
 }

@@ -4,9 +4,21 @@ import { pendingRoute } from '../shell/pending/pending.route';
 
 /** The profile tab and the student's own screens under it. */
 export const PERFIL_ROUTES: Routes = [
-  pendingRoute(''),
-  pendingRoute('historico', { canActivate: [AuthGuard] }),
-  pendingRoute('controle-peso', { canActivate: [AuthGuard] }),
+  {
+    path: '',
+    loadComponent: () => import('./perfil/perfil.page').then((m) => m.PerfilPage),
+  },
+  {
+    path: 'historico',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./historico/historico.page').then((m) => m.HistoricoPage),
+  },
+  {
+    path: 'controle-peso',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./controle-peso/controle-peso.page').then((m) => m.ControlePesoPage),
+  },
   pendingRoute('editar-perfil', { canActivate: [AuthGuard] }),
   pendingRoute('redefinir-senha', { canActivate: [AuthGuard] }),
   pendingRoute('configuracoes', { canActivate: [AuthGuard] }),

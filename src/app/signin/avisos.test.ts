@@ -19,13 +19,14 @@ describe('AvisoHelper', () => {
     });
     TestBed.inject(TranslateService).setTranslation('br', {
       AUTH_REQUEST_FAILED: 'Não foi possível enviar',
+      AUTH_REGISTER_EMAIL_CADASTRADO: 'e-mail já cadastrado',
     });
   });
   afterEach(() => vi.useRealTimers());
 
   it('shows toasts one after the other, a key in the current language', () => {
     TestBed.inject(AvisoHelper).mostrarEmOrdem([
-      { texto: 'e-mail já cadastrado', duracao: 1500, cor: 'warning' },
+      { chave: 'AUTH_REGISTER_EMAIL_CADASTRADO', duracao: 1500, cor: 'warning' },
       { chave: 'AUTH_REQUEST_FAILED', duracao: 3000, cor: 'danger' },
     ]);
     vi.advanceTimersByTime(0);

@@ -2,8 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../core/helpers/toast.helper';
 
-/** A toast of the sign-in screens: a fixed text, or a catalogue key resolved when shown. */
-export type Aviso = ({ texto: string } | { chave: string }) & { duracao: number; cor: string };
+/** A toast of the sign-in screens: a catalogue key, resolved in the language of the moment. */
+export interface Aviso {
+  chave: string;
+  duracao: number;
+  cor: string;
+}
 
 export const avisoDeChave = (chave: string, duracao = 3000, cor = 'warning'): Aviso => ({
   chave,
@@ -20,8 +24,7 @@ export class AvisoHelper {
   private readonly translate = inject(TranslateService);
 
   mostrar(aviso: Aviso): void {
-    const texto = 'texto' in aviso ? aviso.texto : this.translate.instant(aviso.chave);
-    this.toast.message(texto, aviso.duracao, aviso.cor);
+    this.toast.message(this.translate.instant(aviso.chave), aviso.duracao, aviso.cor);
   }
 
   /** One after the other: toasts at the same place would cover each other. */

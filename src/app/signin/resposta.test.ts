@@ -1,4 +1,4 @@
-import { listaDaResposta, mensagemDaResposta, respostaVazia } from './resposta';
+import { listaDaResposta, mensagemDaResposta, respostaVazia, telefoneInteiro } from './resposta';
 
 describe('server replies read by the sign-in screens', () => {
   it('keeps only list entries with a numeric id and the text field', () => {
@@ -38,4 +38,15 @@ describe('server replies read by the sign-in screens', () => {
     [{}, ''],
     [null, ''],
   ])('message of %j is %j', (resposta, texto) => expect(mensagemDaResposta(resposta)).toBe(texto));
+});
+
+describe('telefoneInteiro', () => {
+  it.each([
+    ['(11) 4000-0000', '\u2066(11)\u00a04000\u20110000\u2069'],
+    ['+55 11 4000 0000', '\u2066+55\u00a011\u00a04000\u00a00000\u2069'],
+  ])('keeps %j on one line, left to right', (telefone, shown) => {
+    const inteiro = telefoneInteiro(telefone);
+    expect(inteiro).toBe(shown);
+    expect(inteiro).not.toMatch(/[ -]/);
+  });
 });

@@ -1,6 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { decodeJwt } from '../session/jwt';
 import { safeExternalAddress, type AddressRules } from './addresses';
@@ -12,6 +13,7 @@ export class GlobalHelper {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly toast = inject(ToastHelper);
+  private readonly injector = inject(Injector);
 
   /** The route being opened; an event stream, so late watchers hear only later routes. */
   readonly rotaAtual = new Subject<string>();
@@ -44,10 +46,17 @@ export class GlobalHelper {
     return this.router.url;
   }
 
-  copyToClipboard(value: string, message = 'copiado p/ clipboard', duration = 1000): void {
+  /** `message` is a catalogue key, shown in the current language. */
+  copyToClipboard(value: string, message = 'MESSAGE_COPIADO', duration = 1000): void {
     navigator.clipboard
       ?.writeText(value)
-      .then(() => this.toast.message(message, duration, 'success'))
+      .then(() =>
+        this.toast.message(
+          this.injector.get(TranslateService).instant(message),
+          duration,
+          'success',
+        ),
+      )
       .catch(() => undefined);
   }
 

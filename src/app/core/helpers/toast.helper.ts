@@ -7,8 +7,31 @@ export class ToastHelper {
 
   /** Shows a toast at the bottom; returns at once, nothing waits for it. */
   message(text: string, duration = 3000, color = 'light'): void {
+    void this.present(text, duration, color, () => false);
+  }
+
+  /**
+   * A toast that says something is under way. The returned function takes it down, also
+   * before it has shown (then it never shows), so it never outlives the reply it waits for.
+   */
+  progress(text: string, longest = 15000): () => void {
+    let ended = false;
+    const shown = this.present(text, longest, 'light', () => ended);
+    return () => {
+      if (ended) return;
+      ended = true;
+      void shown.then((toast) => toast?.dismiss());
+    };
+  }
+
+  private present(
+    text: string,
+    duration: number,
+    color: string,
+    ended: () => boolean,
+  ): Promise<HTMLIonToastElement | null> {
     // The toast's code loads with the first toast, not with the first screen.
-    import('@ionic/angular/toast-controller')
+    return import('@ionic/angular/toast-controller')
       .then(({ ToastController }) =>
         this.injector.get(ToastController).create({
           message: text,
@@ -18,8 +41,15 @@ export class ToastHelper {
           positionAnchor: this.visibleTabBar(),
         }),
       )
-      .then((toast) => toast.present())
-      .catch((e: unknown) => console.error(e));
+      .then(async (toast) => {
+        if (ended()) return null;
+        await toast.present();
+        return toast;
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        return null;
+      });
   }
 
   /** A toast stands above the tab bar, so it never covers the tabs. */

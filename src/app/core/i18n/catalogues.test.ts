@@ -37,7 +37,8 @@ const RU_MISSING = [
   'AUTH_REGISTER_SEXO_FEMININO',
 ];
 
-// Added with the failed-load state, the session end and the checked registration and check-in.
+// Added with the failed-load state, the session end, the checked registration and check-in,
+// and the profile's belt, half-rings and weighing checks.
 const ADDED_KEYS = [
   'MESSAGE_LOAD_FAILED',
   'BOTAO_TENTAR_NOVAMENTE',
@@ -60,6 +61,30 @@ const ADDED_KEYS = [
   'BLOG_VIDEO_INDISPONIVEL',
   'AGENDA_MESSAGE_CONTAS_VENCIDAS',
   'AGENDA_MESSAGE_AULA_ENCERRADA',
+  'ALUNO_PERFIL_FAIXA_DESCRICAO',
+  'ALUNO_PERFIL_GRAFICO_TEM',
+  'ALUNO_PESO_SEM_PESAGEM',
+  'ALUNO_PESO_TOAST_FAIXA',
+  'ALUNO_PESO_TOAST_EXCLUIR_ERRO',
+  // Labels and marks of the class cards, and texts that were fixed in code.
+  'AGENDA_BOTAO_COLEGAS',
+  'AGENDA_BOTAO_CRONOGRAMA',
+  'AGENDA_BOTAO_PRESENCA',
+  'AGENDA_BOTAO_DESISTIR',
+  'AGENDA_CONFIRMADO_MARCA',
+  'AGENDA_VAGAS',
+  'AGENDA_LOTADA',
+  'MESSAGE_COPIADO',
+  'BLOG_VIDEOS_TITLE',
+  'AUTH_LOGIN_ERRO',
+  'AUTH_SENHA_MOSTRAR',
+  'AUTH_SENHA_ESCONDER',
+  'AUTH_PASSWORD_ALERT_TITLE',
+  'AUTH_REGISTER_EMAIL_CADASTRADO',
+  'AUTH_REGISTER_EMAIL_INVALIDO',
+  'AUTH_REGISTER_SENHA_CURTA',
+  'AUTH_REGISTER_SELECIONE',
+  'AUTH_REGISTER_CADASTRANDO',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {
@@ -177,8 +202,11 @@ describe('translation catalogues', () => {
     ['en', 'ALUNO_HISTORICO_MESSAGE_FAIXA.presenca', 'You received new presence'],
     ['en', 'ALUNO_PERFIL_IDADE', 'Age: {{ idade }} years'],
     ['en', 'ALUNO_PESO_TABELA_2_STATUS', 'Under weight'],
-    ['en', 'ALUNO_PESO_TABELA_1_PESO', '16 a 16,9 kg/m2'],
-    ['en', 'ALUNO_PESO_TABELA_7_PESO', 'bigger then 40 kg/m2'],
+    ['en', 'ALUNO_PESO_TABELA_1_PESO', '16 to 16.9 kg/m²'],
+    ['en', 'ALUNO_PESO_TABELA_7_PESO', 'over 40 kg/m²'],
+    ['br', 'ALUNO_PESO_TABELA_1_PESO', '16 a 16,9 kg/m²'],
+    ['ar', 'ALUNO_PESO_TABELA_3_PESO', 'من 18٫5 إلى 24٫9 كغ/م²'],
+    ['en', 'AGENDA_CRONOGRAMA_TITLE', 'Syllabus'],
     ['en', 'ALUNO_SENHA_ATUAl', 'Current password'],
     ['en', 'ALUNO_SEXO_FIELDS.FEM', 'Feminine'],
     ['en', 'AUTH_LOGIN_TITLE', 'Login'],

@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';
 import { provideHttpClient } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 @Component({ template: 'page' })
@@ -35,6 +35,12 @@ describe('AuthGuard', () => {
         ]),
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      AUTH_LOGIN_ALERT_TITLE: 'Not Authorized!',
+      AUTH_LOGIN_ALERT_MESSAGE: 'You do not have authorized access.',
+      AUTH_LOGIN_ALERT_BUTTON: 'OK',
+    });
+    TestBed.inject(TranslateService).use('en');
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,8 +58,8 @@ describe('AuthGuard', () => {
     await settle();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({
-      header: 'Não Autorizado!',
-      message: 'Você não tem acesso autorizado.',
+      header: 'Not Authorized!',
+      message: 'You do not have authorized access.',
       buttons: ['OK'],
     });
     expect(router.url).toBe('/tabs/login');

@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { GlobalHelper } from '../helpers/global.helper';
 import { AuthService } from './auth.service';
 
@@ -8,12 +9,13 @@ export const AuthGuard: CanActivateFn = () => {
   if (inject(AuthService).user.value) return true;
   const injector = inject(Injector);
   const helper = inject(GlobalHelper);
+  const translate = inject(TranslateService);
   import('@ionic/angular/alert-controller')
     .then(({ AlertController }) =>
       injector.get(AlertController).create({
-        header: 'Não Autorizado!',
-        message: 'Você não tem acesso autorizado.',
-        buttons: ['OK'],
+        header: translate.instant('AUTH_LOGIN_ALERT_TITLE'),
+        message: translate.instant('AUTH_LOGIN_ALERT_MESSAGE'),
+        buttons: [translate.instant('AUTH_LOGIN_ALERT_BUTTON')],
       }),
     )
     .then((alert) => alert.present())

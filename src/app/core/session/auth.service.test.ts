@@ -147,6 +147,23 @@ describe('AuthService', () => {
     });
   });
 
+  it('ends the session on the device when the store cannot be cleared', async () => {
+    await signIn({ access_token: makeToken(payload) });
+    storage.failing = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await expect(auth.logout()).resolves.toBeUndefined();
+    await settle();
+
+    expect(logged).toHaveBeenCalled();
+    expect([auth.user.value, auth.userData.value, auth.status_public.value]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    expect(TestBed.inject(Router).url).toBe('/tabs/login');
+  });
+
   it('signs out in order: records, store, navigation, then the streams', async () => {
     localStorage.setItem('jwt-token', 'x');
     localStorage.setItem('config', '{"lingua":"en"}');

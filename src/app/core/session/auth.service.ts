@@ -84,10 +84,15 @@ export class AuthService {
     return this.userData.value;
   }
 
+  /** Ends the session on the device even when a store cannot be cleared: the failure is logged. */
   async logout(): Promise<void> {
-    this.records.remove(TOKEN_KEY);
-    this.records.remove('config');
-    await this.storage.clear();
+    try {
+      this.records.remove(TOKEN_KEY);
+      this.records.remove('config');
+    } catch (e) {
+      console.error(e);
+    }
+    await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage('/tabs/login');
     this.endSession();
   }

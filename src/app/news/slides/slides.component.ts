@@ -18,9 +18,10 @@ import { linkHost } from '../link-host';
 import { readSlides } from '../news-replies';
 import type { ServerReply } from '../../core/http/server';
 import { screenLoader } from '../../core/load-state';
+import { PICTURES } from '../../shell/no-data/pictures';
 import { loadCarouselWhenNeeded } from './carousel-loader';
 
-export const NOT_FOUND_IMAGE = 'assets/icon/not_found.svg';
+export const NOT_FOUND_IMAGE = PICTURES.naoEncontrado;
 
 interface SwiperHost extends HTMLElement {
   swiper?: { changeLanguageDirection(direction: 'rtl' | 'ltr'): void };

@@ -22,9 +22,11 @@ import { VideoService } from '../video.service';
 import { VideoSelecionadoComponent } from './video-selecionado.component';
 
 /** A category's videos, full screen; a tap opens the video over this list. */
+import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-lista-categoria-selecionada',
   imports: [
+    TranslatePipe,
     IonContent,
     IonList,
     IonItem,

@@ -42,15 +42,18 @@ describe('video catalogue lists', () => {
     expect(failed.querySelector('app-no-data ion-button')).not.toBeNull();
   });
 
-  it('shows a category with no videos as an empty list under "Videos", with no card', async () => {
+  it('shows a category with no videos as the empty-state card under its title', async () => {
     const fixture = TestBed.createComponent(ListaCategoriaSelecionadaComponent);
     fixture.componentRef.setInput('categoria', { id: 4, name: 'Judô' });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    expect(texts(el, '.seta').length).toBe(5);
+    // The placeholder rows show the row's arrow as an icon, never as a typed ">".
+    expect(el.querySelectorAll('ion-item[detail="true"]').length).toBe(5);
+    expect(el.textContent).not.toContain('>');
     http.expectOne(`${API}video/videos/4`).flush({ data: [] });
     await fixture.whenStable();
-    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Videos');
-    expect(el.querySelectorAll('ion-item, ion-card, app-no-data').length).toBe(0);
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Vídeos');
+    expect(el.querySelectorAll('ion-item').length).toBe(0);
+    expect(texts(el, 'app-no-data ion-card-subtitle')).toEqual(['Sem dados']);
   });
 });

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { NewsDialog } from '../news-dialog';
@@ -17,16 +14,7 @@ import { VideoService } from '../video.service';
 /** The videos segment: the categories; a tap opens the category's videos. */
 @Component({
   selector: 'app-lista-videos',
-  imports: [
-    IonList,
-    IonItem,
-    IonLabel,
-    IonCard,
-    IonCardContent,
-    TranslatePipe,
-    NoDataComponent,
-    SkeletonComponent,
-  ],
+  imports: [IonList, IonItem, IonLabel, NoDataComponent, SkeletonComponent],
   templateUrl: './lista-videos.component.html',
   styleUrl: './lista-videos.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

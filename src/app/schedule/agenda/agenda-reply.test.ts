@@ -92,4 +92,31 @@ describe('buildCards', () => {
       [true, 'Jiu-jitsu'],
     ]);
   });
+
+  it.each([
+    ['a free class', { vagas: 5 }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', 5]],
+    ['after checking in here', { vagas: 5 }, [true], ['confirmado', 'AGENDA_BOTAO_DESISTIR', 4]],
+    [
+      'a confirmed class',
+      { vagas: 0, confirmado: true },
+      [],
+      ['confirmado', 'AGENDA_BOTAO_DESISTIR', 0],
+    ],
+    [
+      'after withdrawing here',
+      { vagas: 0, confirmado: true },
+      [true],
+      ['livre', 'AGENDA_BOTAO_PRESENCA', 1],
+    ],
+    ['a full class', { vagas: 0 }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', 0]],
+    ['uncounted places', { vagas: null }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', null]],
+    ['places that are no number', { vagas: '3' }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', null]],
+    ['a negative count', { vagas: -2 }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', 0]],
+  ] as [string, Record<string, unknown>, boolean[], unknown[]][])(
+    'labels the presence button and counts the places of %s',
+    (_case, fields, marks, expected) => {
+      const [card] = buildCards(day({ data: [aula(fields)] }), false, marks, none);
+      expect([card.estado, card.rotulo, card.vagas]).toEqual(expected);
+    },
+  );
 });

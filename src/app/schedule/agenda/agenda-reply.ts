@@ -14,6 +14,8 @@ export interface Horario {
   /** Syllabus id; empty when the class has none. */
   cronograma: string;
   confirmado: boolean;
+  /** Places left, when the server counts them; null when it does not. */
+  vagas: number | null;
 }
 
 export interface DiaAgenda {
@@ -37,6 +39,10 @@ function classId(value: unknown): AulaId | null {
   return null;
 }
 
+function places(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? Math.max(0, value) : null;
+}
+
 function horario(item: Record<string, unknown>): Horario {
   const cronograma = text(item['cronograma']).trim();
   return {
@@ -49,6 +55,7 @@ function horario(item: Record<string, unknown>): Horario {
     cor: colour(item['cor']),
     cronograma: cronograma === '0' ? '' : cronograma,
     confirmado: flag(item['confirmado']),
+    vagas: places(item['vagas']),
   };
 }
 

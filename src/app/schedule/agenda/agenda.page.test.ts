@@ -1,10 +1,11 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
-import { setUpScreen, TEST_SERVER as BASE } from '../schedule-testing';
+import { setUpScreen, TEST_SERVER as BASE } from '../../../testing/screens';
 import { AgendaPage } from './agenda.page';
 import { AGENDA_CLOCK } from './clock';
 
@@ -53,7 +54,16 @@ describe('AgendaPage', () => {
       texts: EN,
       providers: [
         { provide: AGENDA_CLOCK, useValue: () => now },
-        { provide: ToastHelper, useValue: { message: (...args: unknown[]) => toasts.push(args) } },
+        {
+          provide: ToastHelper,
+          useValue: {
+            message: (...args: unknown[]) => toasts.push(args),
+            progress: (text: string) => {
+              toasts.push([text, 'progress']);
+              return () => toasts.push(['ended', text]);
+            },
+          },
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('br', BR);
@@ -72,7 +82,7 @@ describe('AgendaPage', () => {
     http.expectOne(url).flush(reply);
     await fixture.whenStable();
   };
-  const texts = () => toasts.map((t) => t[0]);
+  const texts = () => toasts.filter((t) => t[0] !== 'ended').map((t) => t[0]);
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(AgendaPage);
@@ -103,7 +113,12 @@ describe('AgendaPage', () => {
     await fixture.whenStable();
     expect(states()).toEqual(['confirmado']);
     expect(el().querySelector('ion-card.aula')?.classList).not.toContain('ocupado');
-    expect(texts()).toEqual(['Loading...', 'Confirmed presence']);
+    // The loading toast is taken down when the reply comes, before the outcome shows.
+    expect(toasts).toEqual([
+      ['Loading...', 'progress'],
+      ['ended', 'Loading...'],
+      ['Confirmed presence', 3000, undefined],
+    ]);
 
     await tap('.presenca');
     await flush(`${BASE}agenda/cancela?id=7&data_aula=2025-03-05`, {
@@ -116,7 +131,7 @@ describe('AgendaPage', () => {
   it('drops a day reply that comes after another day was chosen', async () => {
     await open();
     const wednesday = http.expectOne(`${BASE}agenda/3/2025-03-05`);
-    await tap('[role="tab"][data-valor="4"]');
+    await tap('ion-segment-button[data-dia="4"]');
     expect(wednesday.cancelled).toBe(true);
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
@@ -128,7 +143,7 @@ describe('AgendaPage', () => {
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
     await tap('.presenca');
     const checkIn = http.expectOne(`${BASE}agenda/marca`);
-    await tap('[role="tab"][data-valor="4"]');
+    await tap('ion-segment-button[data-dia="4"]');
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(7)));
     checkIn.flush({ status: true, message: 'AGENDA_ADD_PRESENCA' });
     await fixture.whenStable();
@@ -144,6 +159,7 @@ describe('AgendaPage', () => {
     await tap('.presenca');
     http.expectOne(`${BASE}agenda/marca`).error(new ProgressEvent('offline'));
     await fixture.whenStable();
+    expect(toasts.at(-2)).toEqual(['ended', 'Loading...']);
     expect(states()).toEqual(['livre']);
     expect(el().querySelector('ion-card.aula')?.classList).not.toContain('ocupado');
     expect(toasts.at(-1)).toEqual([EN.AGENDA_MESSAGE_REQUEST_FAILED, 3000, 'danger']);
@@ -188,5 +204,64 @@ describe('AgendaPage', () => {
     now = new Date(2025, 2, 6, 8, 0);
     fixture.componentInstance.ionViewWillEnter();
     await flush(`${BASE}agenda/3/2025-03-12`, day());
+  });
+
+  it('opens on the weekday the address names, with each button dated', async () => {
+    await TestBed.inject(Router).navigateByUrl('/?dia=4');
+    await open();
+    await flush(`${BASE}agenda/4/2025-03-06`, day(aula(7)));
+    expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
+    const dates = [...el().querySelectorAll('ion-segment-button .data')].map((d) => d.textContent);
+    expect(dates).toEqual(['10/03', '11/03', '05/03', '06/03', '07/03', '08/03', '09/03']);
+  });
+
+  it('says above the classes why check-in is closed while bills are due', async () => {
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
+    expect(el().querySelector('.contas')).toBeNull();
+    TestBed.inject(AlunoService).contaStatus.next(true);
+    await fixture.whenStable();
+    expect(el().querySelector('.contas')?.textContent).toContain('AGENDA_MESSAGE_CONTAS_VENCIDAS');
+  });
+
+  it('labels the round buttons and marks a confirmed class with its places', async () => {
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, {
+      ...day({ ...aula(7), cronograma: 2, vagas: 3 }, { ...aula(8, true), vagas: 0 }),
+    });
+    const labels = (i: number) =>
+      [...el().querySelectorAll('ion-card.aula')[i].querySelectorAll('.rotulo')].map((r) =>
+        r.textContent?.trim(),
+      );
+    expect(labels(0)).toEqual([
+      'AGENDA_BOTAO_COLEGAS',
+      'AGENDA_BOTAO_CRONOGRAMA',
+      'AGENDA_BOTAO_PRESENCA',
+    ]);
+    expect(labels(1)).toEqual(['AGENDA_BOTAO_COLEGAS', 'AGENDA_BOTAO_DESISTIR']);
+    const marks = (i: number) =>
+      [...el().querySelectorAll('ion-card.aula')[i].querySelectorAll('.marca')].map((m) =>
+        m.textContent?.trim(),
+      );
+    expect(marks(0)).toEqual(['AGENDA_VAGAS']);
+    expect(marks(1)).toEqual(['AGENDA_CONFIRMADO_MARCA', 'AGENDA_LOTADA']);
+  });
+
+  it('keeps the cards of the day shown when its reload fails, and says so; another day fails whole', async () => {
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    http.expectOne(`${BASE}agenda/3/2025-03-05`).error(new ProgressEvent('offline'));
+    await fixture.whenStable();
+    expect(el().querySelectorAll('ion-card.aula:not(.placeholder)').length).toBe(1);
+    expect(el().querySelector('app-no-data')).toBeNull();
+    expect(toasts.at(-1)).toEqual(['MESSAGE_LOAD_FAILED', 3000, 'danger']);
+
+    await tap('ion-segment-button[data-dia="4"]');
+    http.expectOne(`${BASE}agenda/4/2025-03-06`).error(new ProgressEvent('offline'));
+    await fixture.whenStable();
+    expect(el().querySelector('app-no-data ion-button')).not.toBeNull();
   });
 });

@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,11 +18,25 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  calendar,
+  checkmark,
+  close,
+  people,
+  timeOutline,
+} from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
@@ -30,7 +45,6 @@ import { AlunoService } from '../../core/services/aluno.service';
 import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
-import { SegmentoComponent } from '../../shell/segmento/segmento.component';
 import { AgendaService, type AulaId } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
@@ -39,16 +53,25 @@ import { readAgenda, type Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
 import { buildCards, requestKey } from './cards';
 import { presenceAccepted, presenceToastText, type Lookup, type PresenceState } from './presence';
-import { dataBr, DIAS_DA_SEMANA, getNextDayOfWeek, headingKey } from './week-days';
+import {
+  dataBr,
+  diaDaConsulta,
+  diaMes,
+  DIAS_DA_SEMANA,
+  getNextDayOfWeek,
+  headingKey,
+} from './week-days';
 
 @Component({
   selector: 'app-agenda',
   imports: [
     HeaderComponent,
     NoDataComponent,
-    SegmentoComponent,
     IonHeader,
     IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -58,11 +81,11 @@ import { dataBr, DIAS_DA_SEMANA, getNextDayOfWeek, headingKey } from './week-day
     IonCardSubtitle,
     IonCardContent,
     IonButton,
+    IonIcon,
     IonSkeletonText,
+    IonSpinner,
     TranslatePipe,
   ],
-  // The icons are plain elements drawn by the shared icon masks.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,9 +99,16 @@ export class AgendaPage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresh = pullRefresh();
 
-  readonly dias = DIAS_DA_SEMANA.map((dia) => ({ valor: dia.valor, rotulo: dia.botao }));
+  readonly dias = DIAS_DA_SEMANA;
   readonly dataBr = dataBr;
-  readonly dia_nro = signal(this.clock().getDay());
+  private readonly location = inject(Location);
+  /** The weekday in the address ("?dia=5") survives a reload; else today's. */
+  readonly dia_nro = signal(
+    diaDaConsulta(inject(ActivatedRoute).snapshot.queryParamMap.get('dia')) ??
+      this.clock().getDay(),
+  );
+  /** The date under each day button, by weekday, from the clock of the last selection. */
+  readonly datas = signal<Record<number, string>>({});
   readonly dia_texto = computed(() => headingKey(this.dia_nro()));
   readonly data_atual = signal('');
   readonly agenda = screenLoader<unknown>();
@@ -110,6 +140,7 @@ export class AgendaPage implements ViewWillEnter {
   });
 
   constructor() {
+    addIcons({ alertCircleOutline, calendar, checkmark, close, people, timeOutline });
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));
@@ -123,8 +154,30 @@ export class AgendaPage implements ViewWillEnter {
 
   selecionarDia(dia: number): void {
     this.dia_nro.set(dia);
+    const now = this.clock();
     this.data_atual.set(this.getNextDayOfWeek());
+    this.datas.set(
+      Object.fromEntries(
+        DIAS_DA_SEMANA.map((d) => [d.valor, diaMes(getNextDayOfWeek(d.valor, now))]),
+      ),
+    );
+    this.guardarDia(dia, now);
     this.get_agenda();
+  }
+
+  /**
+   * Keeps the chosen day in the address, so a reload opens it; today needs no mark. Only the
+   * shown address is replaced: no navigation starts and no history entry is added.
+   */
+  private guardarDia(dia: number, now: Date): void {
+    const [path] = this.location.path().split('?');
+    if (path !== '/tabs/agenda') return;
+    // The entry's state stays: the router keeps its own marks there.
+    this.location.replaceState(
+      path,
+      dia === now.getDay() ? '' : `dia=${dia}`,
+      this.location.getState(),
+    );
   }
 
   getNextDayOfWeek(): string {
@@ -134,7 +187,9 @@ export class AgendaPage implements ViewWillEnter {
   get_agenda(): void {
     this.geracao += 1;
     this.desativado.set([]);
-    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()));
+    // Reloading the day shown keeps its cards if the reload fails; another day does not.
+    const dia = `${this.dia_nro()}/${this.data_atual()}`;
+    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()), dia);
   }
 
   doRefresh(event: Event): void {
@@ -185,16 +240,24 @@ export class AgendaPage implements ViewWillEnter {
     if (this.desabilita_card().has(key)) return;
     const geracao = this.geracao;
     this.desabilitaAbilita_card(key, true);
-    this.presentToast(this.translate.instant('MESSAGE_LOADING'));
+    // The loading toast ends with the reply, before the outcome's toast shows.
+    const fechar = this.toast.progress(this.translate.instant('MESSAGE_LOADING'));
+    const esquecer = this.destroyRef.onDestroy(fechar);
+    const fimCarregando = () => {
+      esquecer();
+      fechar();
+    };
     send({ id, data_aula })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          fimCarregando();
           if (presenceAccepted(reply) && geracao === this.geracao) this.mudaStatus(i);
           this.presentToast(presenceToastText(reply, this.lookup));
         },
         error: (e: unknown) => {
           console.error(e);
+          fimCarregando();
           this.desabilitaAbilita_card(key, false);
           this.presentToast(this.translate.instant('AGENDA_MESSAGE_REQUEST_FAILED'), 'danger');
         },

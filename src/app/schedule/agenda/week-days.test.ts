@@ -1,15 +1,9 @@
-import { dataBr, getNextDayOfWeek } from './week-days';
+import { dataBr, diaDaConsulta, diaMes, getNextDayOfWeek } from './week-days';
+import { pinTimeZone } from '../../../testing/time-zone';
 
 // A zone with daylight saving, pinned before any date is made: the week of 2025-03-05
 // holds the change to summer time (Sunday 2025-03-09).
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zoneBefore = env['TZ'];
-env['TZ'] = 'America/New_York';
-afterAll(() => {
-  if (zoneBefore === undefined) delete env['TZ'];
-  else env['TZ'] = zoneBefore;
-});
+pinTimeZone('America/New_York');
 
 // Late in the evening, where 24-hour steps or UTC formatting land on the wrong day.
 const WEEKS = [
@@ -70,5 +64,32 @@ describe('dataBr', () => {
     ['10/03/2025', '10/03/2025'],
   ])('writes %j as %j', (iso, shown) => {
     expect(dataBr(iso)).toBe(shown);
+  });
+});
+
+describe('diaMes', () => {
+  it.each([
+    ['2024-12-30', '30/12'],
+    ['2025-01-05', '05/01'],
+    ['', ''],
+    ['30/12/2024', ''],
+  ])('%j → %j', (iso, expected) => {
+    expect(diaMes(iso)).toBe(expected);
+  });
+});
+
+describe('diaDaConsulta', () => {
+  it.each([
+    ['5', 5],
+    ['0', 0],
+    [' 6 ', 6],
+    ['7', null],
+    ['-1', null],
+    ['1.5', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+  ] as [string | null, number | null][])('%j → %j', (value, expected) => {
+    expect(diaDaConsulta(value)).toBe(expected);
   });
 });

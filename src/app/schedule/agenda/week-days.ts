@@ -38,3 +38,14 @@ export function dataBr(iso: string): string {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
   return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : iso;
 }
+
+/** "2024-12-30" written as "30/12", the date under a day button. */
+export function diaMes(iso: string): string {
+  const parts = /^\d{4}-(\d{2})-(\d{2})$/.exec(iso);
+  return parts ? `${parts[2]}/${parts[1]}` : '';
+}
+
+/** The weekday kept in the schedule's address ("dia=5"), or null when it names none. */
+export function diaDaConsulta(value: string | null): number | null {
+  return value !== null && /^[0-6]$/.test(value.trim()) ? Number(value.trim()) : null;
+}

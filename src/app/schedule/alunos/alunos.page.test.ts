@@ -1,7 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { answer, setUpScreen, TEST_SERVER } from '../schedule-testing';
+import { PICTURES } from '../../shell/no-data/pictures';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { AlunosPage } from './alunos.page';
 
 const URL = `${TEST_SERVER}agenda/alunos/7/2025-03-06`;
@@ -13,7 +14,11 @@ describe('AlunosPage', () => {
   beforeEach(() => {
     http = setUpScreen({
       lang: 'ar',
-      texts: { AGENDA_ALUNO_FAIXA: 'الحزام:', MESSAGE_NO_DATA: 'لا توجد بيانات' },
+      texts: {
+        AGENDA_ALUNO_TITLE: 'الطلاب المؤكَّد حضورهم',
+        AGENDA_ALUNO_FAIXA: 'الحزام:',
+        MESSAGE_NO_DATA: 'لا توجد بيانات',
+      },
       params: { id: '7', data_atual: '2025-03-06' },
     });
   });
@@ -31,7 +36,7 @@ describe('AlunosPage', () => {
     await fixture.whenStable();
   }
 
-  it('lists the confirmed students under the fixed title, whatever the language', async () => {
+  it('lists the confirmed students under the title of the chosen language', async () => {
     await open({
       data: [
         { foto: 'https://escola.example/f/1.jpg', nome: 'Ana Souza', faixa: 'azul' },
@@ -39,7 +44,7 @@ describe('AlunosPage', () => {
       ],
       qtde: 2,
     });
-    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Alunos Confirmados');
+    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('الطلاب المؤكَّد حضورهم');
     const rows = [...el().querySelectorAll('.aluno')];
     expect(
       rows.map((r) => [
@@ -58,12 +63,14 @@ describe('AlunosPage', () => {
 
   it('shows the not-found card when nobody is confirmed', async () => {
     await open({ data: [], qtde: 0 });
-    const img = el().querySelector('.vazio img');
-    expect([img?.getAttribute('src'), img?.getAttribute('alt')]).toEqual([
-      'assets/icon/not_found.svg',
-      'Sem dados',
-    ]);
-    expect(el().querySelector('.vazio ion-card-title')?.textContent).toBe('لا توجد بيانات');
+    const img = el().querySelector('app-no-data img');
+    // Inlined, so it shows with the server gone; the subtitle says what the picture shows.
+    expect(img?.getAttribute('src')).toBe(PICTURES.naoEncontrado);
+    expect(img?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    expect(img?.getAttribute('alt')).toBe('');
+    expect(el().querySelector('app-no-data ion-card-subtitle')?.textContent?.trim()).toBe(
+      'لا توجد بيانات',
+    );
   });
 
   it('shows the failed-load state for a failed or malformed reply, and retries', async () => {

@@ -2,10 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -41,10 +37,6 @@ import { readAlunos } from './alunos-reply';
     IonLabel,
     IonIcon,
     IonSkeletonText,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     TranslatePipe,
   ],
   templateUrl: './alunos.page.html',
@@ -85,7 +77,10 @@ export class AlunosPage implements ViewWillEnter {
 
   get_alunos(): void {
     this.semFoto.set(new Set());
-    this.lista.load(this.service.alunos(this.id(), this.data_atual()));
+    this.lista.load(
+      this.service.alunos(this.id(), this.data_atual()),
+      `${this.id()}/${this.data_atual()}`,
+    );
   }
 
   doRefresh(event: Event): void {

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { answer, setUpScreen, TEST_SERVER } from '../schedule-testing';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { CronogramaPage } from './cronograma.page';
 
 const URL = `${TEST_SERVER}agenda/cronograma/12`;

@@ -70,7 +70,7 @@ export class CronogramaPage implements ViewWillEnter {
   }
 
   get_cronograma(): void {
-    this.carga.load(this.service.cronograma(this.id()));
+    this.carga.load(this.service.cronograma(this.id()), this.id());
   }
 
   abrirLink(): void {

@@ -24,7 +24,7 @@ import { close } from 'ionicons/icons';
       >
         <ion-icon slot="icon-only" name="close" aria-hidden="true" />
         <!-- The name also stands as text, so the button is named even before Ionic copies aria-label. -->
-        <span class="rotulo">{{ 'BOTAO_FECHAR' | translate }}</span>
+        <span class="visually-hidden">{{ 'BOTAO_FECHAR' | translate }}</span>
       </ion-button>
     </ion-buttons>
   `,
@@ -34,14 +34,6 @@ import { close } from 'ionicons/icons';
       inset-inline-end: 4px;
       top: 50%;
       transform: translateY(-50%);
-    }
-    .rotulo {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

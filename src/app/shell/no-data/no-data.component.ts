@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { type Picture, PICTURES } from './pictures';
 
 /**
  * The empty-state card. With `failed` it is the shared failed-load state: it says the data
@@ -19,5 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class NoDataComponent {
   readonly failed = input(false);
+  readonly picture = input<Picture>('astronauta');
+  readonly src = computed(() => PICTURES[this.picture()]);
   readonly retry = output<void>();
 }

@@ -42,6 +42,15 @@ describe('TabsPage', () => {
     expect(TestBed.inject(Router).url).toBe('/tabs/agenda');
   });
 
+  it.each(['/tabs/agenda/alunos/3/2025-03-10', '/tabs/agenda?dia=5', '/tabs/perfil/contas'])(
+    'leaves a restored student on %s, where the address points',
+    async (url) => {
+      TestBed.inject(AuthService).user.next('stored.token.text');
+      await build(url);
+      expect(TestBed.inject(Router).url).toBe(url);
+    },
+  );
+
   it('follows the routes published on rotaAtual and the session streams', async () => {
     const tabs = await build('/tabs/sobre');
     expect(tabs.showTab()).toBe(false);

@@ -13,7 +13,7 @@ import { RouterTabs } from './router-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
-import { showsTabBar } from './tab-routes';
+import { landsOnSchedule, showsTabBar } from './tab-routes';
 
 @Component({
   selector: 'app-tabs',
@@ -40,8 +40,10 @@ export class TabsPage {
     this.helper.rotaAtual
       .pipe(takeUntilDestroyed())
       .subscribe((rota) => this.showTab.set(showsTabBar(rota)));
-    this.helper.rotaAtual.next(this.helper.getActiveRoute());
+    const aberta = this.helper.getActiveRoute();
+    this.helper.rotaAtual.next(aberta);
 
-    if (this.logado()) void this.helper.goToPage('/tabs/agenda');
+    // A reload or a deep link opens where it points; only the entry addresses lead to the schedule.
+    if (this.logado() && landsOnSchedule(aberta)) void this.helper.goToPage('/tabs/agenda');
   }
 }

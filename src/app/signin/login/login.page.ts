@@ -2,30 +2,28 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
-import { AvisoHelper, type Aviso } from '../avisos';
+import { avisoDeChave, AvisoHelper, type Aviso } from '../avisos';
 import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
 
-const LOGIN_RECUSADO: Aviso = {
-  texto: 'Erro ao realizar login, tente novamente',
-  duracao: 3000,
-  cor: 'danger',
-};
+const LOGIN_RECUSADO: Aviso = avisoDeChave('AUTH_LOGIN_ERRO', 3000, 'danger');
 
 const VAZIO: LoginForm = { email: null, password: null };
 
 /** The sign-in tab: user name or e-mail and password. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonInput, IonInputPasswordToggle, IonButton, TranslatePipe],
+  imports: [IonContent, IonInput, MostrarSenhaComponent, IonButton, IonSpinner, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
+  readonly senhaVisivel = signal(false);
   private readonly auth = inject(AuthService);
   private readonly helper = inject(GlobalHelper);
   private readonly avisos = inject(AvisoHelper);

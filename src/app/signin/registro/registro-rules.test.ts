@@ -10,7 +10,7 @@ import {
 } from './registro-rules';
 import type { Registro } from './registro.store';
 
-const texto = (a: Aviso) => ('texto' in a ? a.texto : a.chave);
+const texto = (a: Aviso) => a.chave;
 
 describe('step enable rules', () => {
   const completo = { nome: 'Ana', sobrenome: 'Lima', nascimento: '2000-01-31', sexo: 'F' };
@@ -46,10 +46,10 @@ describe('reading the e-mail check', () => {
 });
 
 describe('step 2: toasts in order, and whether the wizard moves on', () => {
-  const USADO = 'e-mail já cadastrado';
+  const USADO = 'AUTH_REGISTER_EMAIL_CADASTRADO';
   const FALHOU = 'AUTH_REGISTER_EMAIL_CHECK_FAILED';
-  const EMAIL = 'Digite um e-mail válido';
-  const SENHA = 'Sua senha precisa ter 8 dígitos ou mais';
+  const EMAIL = 'AUTH_REGISTER_EMAIL_INVALIDO';
+  const SENHA = 'AUTH_REGISTER_SENHA_CURTA';
   const valido = 'nova@tavrin.app';
   const invalido = 'nova-tavrin';
 

@@ -38,19 +38,14 @@ export function avisosDoAcesso(
   { email, senha }: DadosAcesso,
 ): { avisos: Aviso[]; segue: boolean } {
   const avisos: Aviso[] = [];
-  if (checagem === 'usado')
-    avisos.push({ texto: 'e-mail já cadastrado', duracao: 1500, cor: 'warning' });
+  if (checagem === 'usado') avisos.push(avisoDeChave('AUTH_REGISTER_EMAIL_CADASTRADO', 1500));
   if (checagem === 'inacessivel')
     avisos.push(avisoDeChave('AUTH_REGISTER_EMAIL_CHECK_FAILED', 3000, 'danger'));
   const servidorLiberou = avisos.length === 0;
   if (!isEmail(email)) {
-    avisos.push({ texto: 'Digite um e-mail válido', duracao: 3000, cor: 'warning' });
+    avisos.push(avisoDeChave('AUTH_REGISTER_EMAIL_INVALIDO'));
   } else if (senha.length < SENHA_MINIMA) {
-    avisos.push({
-      texto: 'Sua senha precisa ter 8 dígitos ou mais',
-      duracao: 3000,
-      cor: 'warning',
-    });
+    avisos.push(avisoDeChave('AUTH_REGISTER_SENHA_CURTA'));
   }
   return { avisos, segue: servidorLiberou && avisos.length === 0 };
 }

@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { hojeLocal, nascimentoInicial } from './birth-date';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { RegistroPassoComponent } from './passo/registro-passo.component';
 import { basicosCompletos, type Rascunho } from './registro-rules';
@@ -38,8 +39,11 @@ export class RegistroPage {
     sexo: null,
   });
   readonly locale = signal('pt');
-  /** Nobody registers a birth date in the future. */
-  readonly hoje = new Date().toISOString().slice(0, 10);
+  private readonly agora = new Date();
+  /** Nobody registers a birth date in the future, by the device's own calendar. */
+  readonly hoje = hojeLocal(this.agora);
+  /** The wheels stand here until the student turns them; nothing is chosen meanwhile. */
+  readonly inicial = nascimentoInicial(this.agora);
   readonly pronto = computed(() => this.buttonEnable());
 
   constructor() {

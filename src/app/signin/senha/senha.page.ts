@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 import { environment } from '../../core/environment';
@@ -13,7 +13,7 @@ import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { AuthService } from '../../core/session/auth.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AvisoHelper, PEDIDO_FALHOU } from '../avisos';
-import { mensagemDaResposta, textoIsolado, textoLtr } from '../resposta';
+import { mensagemDaResposta, telefoneInteiro, textoIsolado, textoLtr } from '../resposta';
 import { podeRecuperar, textoDe } from '../signin-rules';
 
 /** Forgotten password: the server sends the student access to his account. */
@@ -34,10 +34,10 @@ export class SenhaPage {
   readonly formData = signal<{ email: string | null }>({ email: null });
   readonly enviando = signal(false);
   readonly suporte = {
-    telefone: textoLtr(environment.support.telefone),
+    telefone: telefoneInteiro(environment.support.telefone),
     email: textoLtr(environment.support.email),
   };
-  readonly textos = { titulo: 'Esqueci', botao: 'Ok', carregando: 'Carregando...' };
+  private readonly translate = inject(TranslateService);
 
   constructor() {
     addIcons({ keyOutline });
@@ -55,7 +55,7 @@ export class SenhaPage {
     const { email } = this.formData();
     if (!podeRecuperar({ email }) || this.enviando()) return;
     this.enviando.set(true);
-    this.loading.loader(this.textos.carregando);
+    this.loading.loader(this.translate.instant('MESSAGE_LOADING'));
     this.auth
       .password({ email: email as string })
       .pipe(takeUntilDestroyed(this.destroy))
@@ -75,9 +75,9 @@ export class SenhaPage {
 
   private async mostrarResposta(message: string): Promise<void> {
     const alert = await this.alerts.create({
-      header: this.textos.titulo,
+      header: this.translate.instant('AUTH_PASSWORD_ALERT_TITLE'),
       message,
-      buttons: [this.textos.botao],
+      buttons: [this.translate.instant('AUTH_LOGIN_ALERT_BUTTON')],
     });
     await alert.present();
   }

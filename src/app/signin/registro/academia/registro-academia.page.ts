@@ -49,6 +49,8 @@ export class RegistroAcademiaPage {
 
   readonly pesquisa = signal('');
   readonly academias = signal<AcademiaBusca[]>([]);
+  /** A search has answered: from then on the results heading and list show. */
+  readonly buscou = signal(false);
   readonly academiaSelecionada = signal<AcademiaBusca | null>(null);
   readonly linhas = linhasDaAcademia;
   readonly icones: Record<string, string> = {
@@ -60,7 +62,10 @@ export class RegistroAcademiaPage {
 
   private readonly busca = new BuscaRecente(
     (texto: string) => this.academiaService.get_academias(texto),
-    (resposta) => this.academias.set(lerAcademias(resposta)),
+    (resposta) => {
+      this.academias.set(lerAcademias(resposta));
+      this.buscou.set(true);
+    },
     (erro) => {
       console.error(erro);
       this.avisos.mostrar(avisoDeChave('AUTH_REGISTER_ACADEMIA_NAO_ENCONTRADA'));

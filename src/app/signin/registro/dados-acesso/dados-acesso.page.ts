@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { MostrarSenhaComponent } from '../../../shell/mostrar-senha/mostrar-senha.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, firstValueFrom, map, of, type Observable } from 'rxjs';
@@ -22,12 +22,13 @@ import { textoDe } from '../../signin-rules';
 /** Step 2 of the registration: e-mail (checked with the server) and password. */
 @Component({
   selector: 'app-dados-acesso',
-  imports: [RegistroPassoComponent, IonInput, IonInputPasswordToggle, TranslatePipe],
+  imports: [RegistroPassoComponent, IonInput, MostrarSenhaComponent, TranslatePipe],
   templateUrl: './dados-acesso.page.html',
   styleUrl: '../campos.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DadosAcessoPage {
+  readonly senhaVisivel = signal(false);
   private readonly helper = inject(GlobalHelper);
   private readonly aluno = inject(AlunoService);
   private readonly store = inject(RegistroStore);

@@ -70,7 +70,7 @@ export class FinalizarPage {
   getArtesMarciais(): void {
     const academia = this.store.REGISTRO?.academia;
     if (!academia) return;
-    this.carregamento.load(this.academiaService.get_artes(academia.id));
+    this.carregamento.load(this.academiaService.get_artes(academia.id), String(academia.id));
   }
 
   getDadosCadastroAluno(): void {
@@ -94,7 +94,7 @@ export class FinalizarPage {
       return;
     }
     this.enviando.set(true);
-    this.loading.loader('Cadastrando..');
+    this.loading.loader(this.translate.instant('AUTH_REGISTER_CADASTRANDO'));
     this.auth
       .register(conferido.cadastro)
       .pipe(takeUntilDestroyed(this.destroy))

@@ -5,14 +5,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { SERVER_URL } from '../core/http/server';
+import { SERVER_URL } from '../app/core/http/server';
 
-/** What the schedule's screen tests share: a server, a language and a route. */
+/** What screen tests share: a server, a language and a route. */
 export const TEST_SERVER = 'https://escola.example/new/api/aluno/';
 
 export function setUpScreen(options: {
   lang: string;
-  texts: Record<string, string>;
+  texts: Record<string, string | Record<string, string>>;
   params?: Record<string, string>;
   providers?: Provider[];
 }): HttpTestingController {

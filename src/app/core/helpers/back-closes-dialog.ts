@@ -1,0 +1,40 @@
+/** The part of an open dialog that the back button needs. */
+export interface Closable {
+  dismiss(): Promise<unknown>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** The part of the window that history needs; replaceable in tests. */
+export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+
+const LEVEL = 'dialogoAberto';
+
+function level(state: unknown): number {
+  const value = (state as Record<string, unknown> | null)?.[LEVEL];
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * While a full-screen dialog is open, the back button (the browser's, and the phone's, which
+ * goes back in the web view's history) closes it and leaves the screen beneath as it was:
+ * the dialog stands on a history entry of its own, with the same address, one level above
+ * the entry it opened on. Closing it any other way takes that entry away again.
+ */
+export function backClosesDialog(dialog: Closable, win: HistoryWindow = window): void {
+  const mine = level(win.history.state) + 1;
+  win.history.pushState({ ...(win.history.state as object | null), [LEVEL]: mine }, '');
+  let leftByBack = false;
+  const onPop = (event: PopStateEvent) => {
+    // Forward into a later dialog's entry is not a way out of this one.
+    if (level(event.state) >= mine) return;
+    leftByBack = true;
+    win.removeEventListener('popstate', onPop);
+    void dialog.dismiss();
+  };
+  win.addEventListener('popstate', onPop);
+  void dialog.onDidDismiss().then(() => {
+    win.removeEventListener('popstate', onPop);
+    // Only our own entry is taken back: after a navigation the current entry is another one.
+    if (!leftByBack && level(win.history.state) === mine) win.history.back();
+  });
+}

@@ -1,0 +1,121 @@
+import type { ChartConfiguration } from 'chart.js';
+import type { Aluno, Graficos } from '../perfil.types';
+
+export type HalfRing = ChartConfiguration<'doughnut', number[], string>;
+export type Bars = ChartConfiguration<'bar', number[], string>;
+export type Line = ChartConfiguration<'line', number[], string>;
+
+/** The first slice of both half-rings: what the student has. */
+export const HAVE_COLOUR = '#111111';
+export const BAR_COLOURS = ['#3880ff', '#0cd1e8', '#7044ff', '#10dc60'];
+const LINE_COLOUR = '#3880ff';
+const FALLBACK = '#c9c9c9';
+
+/** A colour the record names, when it is one; anything else draws grey. */
+export function safeColour(value: string): string {
+  const v = value.trim();
+  return /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v) ? v : FALLBACK;
+}
+
+/**
+ * The two slices of a half-ring: what he has, and what is left to the total (never below 0),
+ * so that 20 of 40 fills half the ring.
+ */
+export const slices = (have: number, total: number): [number, number] => [
+  have,
+  Math.max(total - have, 0),
+];
+
+export const degreeSlices = (g: Graficos) => slices(g.grau, g.grau_total);
+export const beltSlices = (g: Graficos) => slices(g.faixa, g.faixa_total);
+
+/** A ring cut in half: from the left (−90°) over the top to the right, no legend. */
+export function halfRing(
+  values: [number, number],
+  labels: [string, string],
+  nextColour: string,
+): HalfRing {
+  return {
+    type: 'doughnut',
+    data: {
+      labels,
+      datasets: [
+        {
+          data: values,
+          backgroundColor: [HAVE_COLOUR, safeColour(nextColour)],
+          borderColor: '#ffffff',
+          borderWidth: 1,
+        },
+      ],
+    },
+    options: {
+      rotation: -90,
+      circumference: 180,
+      cutout: '62%',
+      responsive: true,
+      maintainAspectRatio: true,
+      aspectRatio: 2,
+      plugins: { legend: { display: false } },
+    },
+  };
+}
+
+/** Both half-rings of the profile, degree first. */
+export function profileRings(
+  aluno: Aluno,
+  graficos: Graficos,
+  labels: { tem: string; grau: string; faixa: string },
+): [HalfRing, HalfRing] {
+  return [
+    halfRing(degreeSlices(graficos), [labels.tem, labels.grau], aluno.cor_faixa),
+    halfRing(beltSlices(graficos), [labels.tem, labels.faixa], aluno.cor_proxima_faixa),
+  ];
+}
+
+/** Lessons per month: one bar per month in the four colours, again from the first. */
+export function lessonBars(labels: string[], totals: number[]): Bars {
+  return {
+    type: 'bar',
+    data: {
+      labels,
+      datasets: [
+        {
+          data: totals,
+          backgroundColor: totals.map((_, i) => BAR_COLOURS[i % BAR_COLOURS.length]),
+          borderRadius: 4,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { display: false } },
+      scales: { y: { beginAtZero: true, ticks: { precision: 0 } } },
+    },
+  };
+}
+
+/** The weight over time: one line, no legend. */
+export function weightLine(labels: string[], values: number[]): Line {
+  return {
+    type: 'line',
+    data: {
+      labels,
+      datasets: [
+        {
+          data: values,
+          borderColor: LINE_COLOUR,
+          backgroundColor: 'rgba(56, 128, 255, 0.12)',
+          pointBackgroundColor: LINE_COLOUR,
+          fill: true,
+          tension: 0.3,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { display: false } },
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  InjectionToken,
+  input,
+  viewChild,
+} from '@angular/core';
+import type { ChartConfiguration } from 'chart.js';
+
+/** What draws a chart on a canvas; `destroy` frees it. */
+export interface Drawing {
+  destroy(): void;
+}
+export type ChartMaker = new (canvas: HTMLCanvasElement, config: ChartConfiguration) => Drawing;
+
+/** Chart.js comes with the first chart drawn, never with the first screen. */
+export const CHART_MAKER = new InjectionToken<() => Promise<ChartMaker>>('CHART_MAKER', {
+  providedIn: 'root',
+  factory: () => {
+    let setup: Promise<ChartMaker> | null = null;
+    return () => (setup ??= import('./chart-setup').then((m) => m.Chart as unknown as ChartMaker));
+  },
+});
+
+/** A canvas drawing its configuration; a new configuration draws anew. */
+@Component({
+  selector: 'app-chart',
+  template: `<canvas #canvas role="img" [attr.aria-label]="label()"></canvas>`,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChartComponent {
+  readonly config = input.required<ChartConfiguration>();
+  readonly label = input('');
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly maker = inject(CHART_MAKER);
+  private chart: Drawing | null = null;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.chart?.destroy();
+    });
+    effect(() => {
+      const config = this.config();
+      const canvas = this.canvas().nativeElement;
+      this.maker()
+        .then((Chart) => {
+          if (this.gone) return;
+          this.chart?.destroy();
+          // Chart.js keeps and changes what it is given: it gets a copy of its own.
+          this.chart = new Chart(canvas, structuredClone(config));
+        })
+        .catch((e: unknown) => console.error(e));
+    });
+  }
+}

@@ -1,0 +1,232 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingHelper } from '../../core/helpers/loading.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { drawn, fakeCharts } from '../charts/chart-testing';
+import { ControlePesoPage } from './controle-peso.page';
+
+interface AlertOptions {
+  inputs: { name: string; value: string }[];
+  buttons: { text: string; handler?: (values: Record<string, string>) => void }[];
+}
+
+/** The dialogs the screen opened; `save` presses SAVE on the last one with what was typed. */
+class FakeAlerts {
+  readonly opened: AlertOptions[] = [];
+  private dismiss: (() => void) | null = null;
+
+  async create(options: AlertOptions) {
+    this.opened.push(options);
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => new Promise<void>((resolve) => (this.dismiss = resolve)),
+    };
+  }
+
+  save(values: Record<string, string>): void {
+    const last = this.opened[this.opened.length - 1];
+    last.buttons.find((b) => b.text === 'SALVAR')?.handler?.(values);
+    this.dismiss?.();
+  }
+}
+
+const pesagem = (id: number, peso: number, observacoes = '') => ({
+  id,
+  data: '21/12/2026',
+  imc: 25.1,
+  peso,
+  altura: 1.78,
+  observacoes,
+});
+
+describe('ControlePesoPage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<ControlePesoPage>;
+  let alerts: FakeAlerts;
+  let toasts: [string, number | undefined, string | undefined][];
+  const el = () => fixture.nativeElement as HTMLElement;
+  const q = (selector: string) => el().querySelector(selector);
+  // Promise chains (the dialog's) run out within a macrotask.
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
+
+  beforeEach(() => {
+    drawn.length = 0;
+    alerts = new FakeAlerts();
+    http = setUpScreen({
+      lang: 'br',
+      texts: {
+        BOTAO_SALVAR: 'SALVAR',
+        BOTAO_CANCELAR: 'CANCELAR',
+        ALUNO_PESO_DATA: {
+          data: '<strong>Data: </strong> {{ data }}',
+          imc: '<strong>IMC: </strong> {{ imc }} kg/m2',
+          peso: '<strong>Peso: </strong> {{ peso }} kg',
+          altura: '<strong>Altura: </strong> {{ altura }} m',
+          texto: '<strong>Observações: </strong> {{ observacoes }}',
+        },
+        ALUNO_PESO_SEM_PESAGEM: 'Nenhuma pesagem registrada ainda.',
+        ALUNO_PESO_TOAST_VALIDAR: 'Preencha Peso e Altura',
+        ALUNO_PESO_TOAST_FAIXA: 'Fora da faixa',
+        ALUNO_PESO_TOAST_SUCESSO: 'Novo peso registrado!',
+        ALUNO_PESO_TOAST_ERRO: 'Erro interno!',
+        ALUNO_PESO_TOAST_EXCLUIR_ERRO: 'Não foi possível excluir a pesagem.',
+        EXCLUIDO: 'Dados excluídos!',
+      },
+      providers: [fakeCharts, { provide: AlertController, useValue: alerts }],
+    });
+    toasts = [];
+    vi.spyOn(TestBed.inject(ToastHelper), 'message').mockImplementation((text, ms, color) => {
+      toasts.push([text, ms, color]);
+    });
+    vi.spyOn(TestBed.inject(LoadingHelper), 'loader').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(LoadingHelper), 'hideLoader').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  async function open(
+    latest: object | string,
+    chart: object = { data: { labels: ['21/12'], values: [79.4] } },
+  ) {
+    fixture = TestBed.createComponent(ControlePesoPage);
+    await settle();
+    answer(http, `${TEST_SERVER}peso/1`, latest);
+    answer(http, `${TEST_SERVER}peso_grafico`, chart);
+    await settle();
+  }
+
+  const card = () => [...el().querySelectorAll('.ultima app-pesagem span')].map((s) => s.innerHTML);
+
+  async function showList(list: object): Promise<void> {
+    fixture.componentInstance.segmentChanged('historico');
+    answer(http, `${TEST_SERVER}peso/10`, list);
+    await settle();
+  }
+
+  it('shows the latest weighing with its labels in bold and the comment as text', async () => {
+    await open({ data: [pesagem(9, 79.4, '<img src=x onerror="alert(1)">')], qtde: 1 });
+    expect(card()).toEqual([
+      '<strong>Data: </strong> 21/12/2026',
+      '<strong>IMC: </strong> 25.1 kg/m2',
+      '<strong>Peso: </strong> 79.4 kg',
+      '<strong>Altura: </strong> 1.78 m',
+      '<strong>Observações: </strong> &lt;img src=x onerror="alert(1)"&gt;',
+    ]);
+    expect(q('.ultima img')).toBeNull();
+  });
+
+  it('says there is no weighing yet instead of empty labels', async () => {
+    await open({ data: [], qtde: 0 }, { data: { labels: [], values: [] } });
+    expect(q('.sem-pesagem')?.textContent?.trim()).toBe('Nenhuma pesagem registrada ainda.');
+    expect(el().textContent).not.toContain('{{');
+    expect(q('app-chart')).toBeNull();
+  });
+
+  it('empties the card, the chart and the list when the only weighing is deleted', async () => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
+    expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(1);
+
+    (q('.pesagens ion-item-option') as HTMLElement).click();
+    answer(http, `${TEST_SERVER}peso/9`, { status: true });
+    answer(http, `${TEST_SERVER}peso_grafico`, { data: { labels: [], values: [] } });
+    answer(http, `${TEST_SERVER}peso/1`, { data: [], qtde: 0 });
+    answer(http, `${TEST_SERVER}peso/10`, { data: [], qtde: 0 });
+    await settle();
+
+    expect(toasts).toEqual([['Dados excluídos!', 2000, 'success']]);
+    expect(q('.sem-pesagem')).not.toBeNull();
+    expect(q('.pesagens')).toBeNull();
+    expect(q('app-chart')).toBeNull();
+  });
+
+  it('says so in a danger toast when a deletion fails, and the row stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
+    (q('.pesagens ion-item-option') as HTMLElement).click();
+    answer(http, `${TEST_SERVER}peso/9`, 'down', 502);
+    await settle();
+    expect(toasts).toEqual([['Não foi possível excluir a pesagem.', 2000, 'danger']]);
+    expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(1);
+    expect(TestBed.inject(LoadingHelper).hideLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ peso: '', altura: '178', observacoes: '' }, 'Preencha Peso e Altura'],
+    [{ peso: '80', altura: '0', observacoes: '' }, 'Preencha Peso e Altura'],
+    [{ peso: '80', altura: '1.78', observacoes: 'em metros' }, 'Fora da faixa'],
+  ])('refuses %j with %j and reopens the dialog holding it', async (typed, message) => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    void fixture.componentInstance.novaPesagem();
+    await settle();
+    alerts.save(typed);
+    await settle();
+    expect(toasts).toEqual([[message, 2000, 'warning']]);
+    expect(alerts.opened).toHaveLength(2);
+    expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([
+      typed.peso,
+      typed.altura,
+      typed.observacoes,
+    ]);
+    http.expectNone(`${TEST_SERVER}peso_novo`);
+  });
+
+  it('sends the weighing as typed and reloads the chart, the card and the list', async () => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    void fixture.componentInstance.novaPesagem();
+    await settle();
+    alerts.save({ peso: '81,5', altura: '178', observacoes: 'após o treino' });
+    await settle();
+    const sent = http.expectOne(`${TEST_SERVER}peso_novo`);
+    expect(sent.request.body).toEqual({
+      peso: '81,5',
+      altura: '178',
+      observacoes: 'após o treino',
+    });
+    sent.flush({ status: true });
+    answer(http, `${TEST_SERVER}peso_grafico`, { data: { labels: ['24/12'], values: [81.5] } });
+    answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(10, 81.5)], qtde: 1 });
+    answer(http, `${TEST_SERVER}peso/10`, { data: [pesagem(10, 81.5)], qtde: 1 });
+    await settle();
+    expect(toasts).toEqual([['Novo peso registrado!', 2000, 'success']]);
+    expect(card()[2]).toBe('<strong>Peso: </strong> 81.5 kg');
+  });
+
+  it('says so in a danger toast when the save fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    fixture.componentInstance.cadastrarpeso({ peso: '80', altura: '178', observacoes: '' });
+    answer(http, `${TEST_SERVER}peso_novo`, { error: true }, 400);
+    await settle();
+    expect(toasts).toEqual([['Erro interno!', 2000, 'danger']]);
+    expect(card()[2]).toBe('<strong>Peso: </strong> 79.4 kg');
+  });
+
+  it('shows the failed-load state when the card cannot load, and retry loads it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open('<html>proxy</html>');
+    (q('app-no-data ion-button') as HTMLElement).click();
+    answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(9, 79.4)], qtde: 1 });
+    answer(http, `${TEST_SERVER}peso_grafico`, { data: { labels: ['21/12'], values: [79.4] } });
+    await settle();
+    expect(card()).toHaveLength(4);
+  });
+
+  it('reloads the list on each switch to it, and the table asks for nothing', async () => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
+    fixture.componentInstance.segmentChanged('imc');
+    await settle();
+    http.expectNone(() => true);
+    expect(el().querySelectorAll('.tabela ion-item')).toHaveLength(7);
+    await showList({ data: [pesagem(9, 79.4), pesagem(8, 79.9)], qtde: 2 });
+    expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(2);
+  });
+});

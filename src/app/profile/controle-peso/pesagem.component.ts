@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import type { Pesagem } from '../perfil.types';
+import { cardTexts } from './weighing-card';
+
+/** The five texts of one weighing, in rows of two, two and one (the comment only when there is one). */
+@Component({
+  selector: 'app-pesagem',
+  template: `
+    @let t = textos();
+    <span [innerHTML]="t.data"></span>
+    <span [innerHTML]="t.imc"></span>
+    <span [innerHTML]="t.peso"></span>
+    <span [innerHTML]="t.altura"></span>
+    @if (pesagem().observacoes) {
+      <span class="inteira" dir="auto" [innerHTML]="t.texto"></span>
+    }
+  `,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 6px 12px;
+      line-height: 1.35;
+      white-space: normal;
+    }
+
+    .inteira {
+      grid-column: 1 / -1;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PesagemComponent {
+  private readonly translate = inject(TranslateService);
+  private readonly idioma = toSignal(this.translate.onLangChange);
+
+  readonly pesagem = input.required<Pesagem>();
+  readonly textos = computed(() => {
+    this.idioma();
+    const fill = (key: string, params: Record<string, string>) =>
+      this.translate.instant(key, params) as string;
+    return cardTexts(fill, this.pesagem());
+  });
+}

@@ -1,0 +1,53 @@
+import br from '../../../assets/i18n/br.json';
+import type { Pesagem } from '../perfil.types';
+import { cardTexts, type Fill } from './weighing-card';
+
+// Fills "{{ name }}" the way the translation layer does, from the Portuguese catalogue.
+const fill: Fill = (key, params) => {
+  const [outer, inner] = key.split('.');
+  const template = (br as unknown as Record<string, Record<string, string>>)[outer][inner];
+  return template.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => params[name] ?? '');
+};
+
+const pesagem = (fields: Partial<Pesagem>): Pesagem => ({
+  id: 9,
+  data: '21/12/2026',
+  imc: '25.1',
+  peso: '79.4',
+  altura: '1.78',
+  observacoes: '',
+  ...fields,
+});
+
+describe('the weighing card', () => {
+  it('fills the five texts, their labels in bold', () => {
+    expect(cardTexts(fill, pesagem({ observacoes: 'Peso para a categoria médio.' }))).toEqual({
+      data: '<strong>Data: </strong> 21/12/2026',
+      imc: '<strong>IMC: </strong> 25.1 kg/m2',
+      peso: '<strong>Peso: </strong> 79.4 kg',
+      altura: '<strong>Altura: </strong> 1.78 m',
+      texto: '<strong>Observações: </strong> Peso para a categoria médio.',
+    });
+  });
+
+  it.each([
+    ['<img src=x onerror="window.__pwned=1">', '&lt;img src=x onerror="window.__pwned=1"&gt;'],
+    ['<b>ótimo</b> & "leve"', '&lt;b&gt;ótimo&lt;/b&gt; &amp; "leve"'],
+    ['', ''],
+  ])('shows the comment %j as text', (observacoes, shown) => {
+    expect(cardTexts(fill, pesagem({ observacoes })).texto).toBe(
+      `<strong>Observações: </strong> ${shown}`,
+    );
+  });
+
+  it('shows a missing value as empty, never as its placeholder', () => {
+    const texts = cardTexts(fill, pesagem({ data: '', imc: '' }));
+    expect(texts.data).toBe('<strong>Data: </strong> ');
+    expect(texts.imc).toBe('<strong>IMC: </strong>  kg/m2');
+  });
+
+  it('cleans a catalogue text that carries a script', () => {
+    const hostile: Fill = () => '<strong onclick="x()">Data:</strong><script>x()</script>';
+    expect(cardTexts(hostile, pesagem({})).data).toBe('<strong>Data:</strong>');
+  });
+});

@@ -1,0 +1,182 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ribbon } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { screenLoader } from '../../core/load-state';
+import { AlunoService } from '../../core/services/aluno.service';
+import { pullRefresh } from '../../core/view/pull-refresh';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
+import { ChartComponent } from '../charts/chart.component';
+import { lessonBars } from '../charts/chart-configs';
+import { FaixaComponent } from '../faixas/faixa.component';
+import { readAlunoData, readHistorico, readSerie } from '../perfil-replies';
+import type { ArteMarcial } from '../perfil.types';
+import { nextPage, START, withFailure, withPage, type HistoryList } from './history-paging';
+import { ARTE_COM_FAIXAS, historyRow, type SentenceTexts } from './history-rows';
+
+type Section = 'faixa' | 'aulas';
+
+interface ScrollEnd {
+  target: EventTarget | null;
+}
+
+/** Lessons per month, and the history of one martial art, growing as the student scrolls. */
+@Component({
+  selector: 'app-grafico',
+  imports: [
+    ChartComponent,
+    FaixaComponent,
+    NoDataComponent,
+    SkeletonComponent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './grafico.component.html',
+  styleUrl: './grafico.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GraficoComponent {
+  private readonly service = inject(AlunoService);
+  private readonly refresh = pullRefresh();
+
+  readonly section = signal<Section>('faixa');
+  readonly arte_marcial = signal(ARTE_COM_FAIXAS);
+  readonly historico = signal<HistoryList>(START);
+  readonly user = screenLoader<unknown>();
+  readonly artesMarciais = computed(() => readAlunoData(this.user.value())?.artes ?? []);
+  readonly grafico = screenLoader<unknown>();
+  readonly barras = computed(() => {
+    const serie = readSerie(this.grafico.value(), 'mes', 'total');
+    return serie && serie.labels.length > 0 ? lessonBars(serie.labels, serie.values) : null;
+  });
+  readonly temMais = computed(() => nextPage(this.historico()) !== null);
+
+  private readonly textos = toSignal(
+    inject(TranslateService).stream('ALUNO_HISTORICO_MESSAGE_FAIXA'),
+  );
+  readonly linhas = computed(() => {
+    const t = this.textos() as Partial<SentenceTexts> | string | undefined;
+    const texts: SentenceTexts = {
+      inicio: '',
+      meio: '',
+      fim: '',
+      presenca: '',
+      ...(typeof t === 'object' ? t : {}),
+    };
+    const arte = this.arte_marcial();
+    return this.historico().items.map((item) => historyRow(item, arte, texts));
+  });
+
+  private pedido: Subscription | null = null;
+
+  constructor() {
+    addIcons({ checkmarkCircle, ribbon });
+    inject(DestroyRef).onDestroy(() => this.pedido?.unsubscribe());
+    effect(() => {
+      const artes = this.artesMarciais();
+      untracked(() => this.escolherArte(artes));
+    });
+    this.start();
+  }
+
+  /** The whole screen from the top: the student's arts, page 1 of the history, the chart. */
+  start(): void {
+    this.get_artes_marciais();
+    this.get_historico();
+    this.get_grafico();
+  }
+
+  get_artes_marciais(): void {
+    this.user.load(this.service.get_user());
+  }
+
+  /** The art on screen is one the student has: art 1 when he has it, else his first. */
+  private escolherArte(artes: readonly ArteMarcial[]): void {
+    if (artes.length > 0 && !artes.some((a) => a.id === this.arte_marcial())) {
+      this.adicionarArte(artes[0].id);
+    }
+  }
+
+  /** Page 1 of the history shown (placeholders meanwhile), or a later page under it. */
+  get_historico(page = 1, done?: () => void): void {
+    this.pedido?.unsubscribe();
+    if (page === 1) this.historico.set(START);
+    this.pedido = this.service
+      .get_historico({ tipo: this.section(), arte_marcial: this.arte_marcial(), page })
+      .subscribe({
+        next: (reply) => {
+          const read = readHistorico(reply);
+          this.historico.update((list) =>
+            read ? withPage(list, page, read) : withFailure(list, page),
+          );
+          done?.();
+        },
+        error: (e: unknown) => {
+          console.error(e);
+          this.historico.update((list) => withFailure(list, page));
+          done?.();
+        },
+      });
+  }
+
+  get_grafico(): void {
+    this.grafico.load(this.service.get_grafico_historico());
+  }
+
+  segmentChanged(value: unknown): void {
+    if ((value !== 'faixa' && value !== 'aulas') || value === this.section()) return;
+    this.section.set(value);
+    this.get_historico();
+  }
+
+  adicionarArte(value: unknown): void {
+    const id = Number(value);
+    if (!Number.isInteger(id) || id === this.arte_marcial()) return;
+    this.arte_marcial.set(id);
+    this.get_historico();
+  }
+
+  loadData(event: ScrollEnd): void {
+    const complete = () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    const page = nextPage(this.historico());
+    if (page === null) complete();
+    else this.get_historico(page, complete);
+  }
+
+  doRefresh(event: Event): void {
+    this.refresh(event, () => this.start());
+  }
+}
