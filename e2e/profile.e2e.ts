@@ -1,26 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { pressAlertButton } from './support/alerts';
+import { openFromMenu, openProfile, screen } from './support/perfil';
 import { DEMO, openSignedIn, withLanguage } from './support/session';
 import { newStudent, openAs } from './support/students';
 
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
-
-/** The screen in front: Ionic keeps the screens left behind in the page, hidden. */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-async function openProfile(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="perfil"]').click();
-  await expect(page).toHaveURL(/\/tabs\/perfil$/);
-  await expect(screen(page, 'app-perfil').locator('h1.nome')).toBeVisible();
-}
-
-async function openFromMenu(page: Page, rota: string, selector: string): Promise<void> {
-  await screen(page, 'app-perfil').locator(`ion-item[data-rota="${rota}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`${rota}\\?rotaVoltar=%2Ftabs%2Fperfil$`));
-  await expect(screen(page, selector)).toBeVisible();
-}
 
 /** Picks a martial art in the history's selector and waits until its popover is gone. */
 async function chooseArt(page: Page, name: string): Promise<void> {

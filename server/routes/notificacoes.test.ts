@@ -19,6 +19,13 @@ describe('notifications', () => {
     expect((await context.demo.get('notifications?categoria=financeiro')).json().qtde).toBe(1);
   });
 
+  it('gives the demo student read and unread ones', async () => {
+    const { data } = (await context.demo.get('notifications?categoria=')).json();
+    const lidas = data.map((n: { status: boolean }) => n.status);
+    expect(lidas).toContain(true);
+    expect(lidas).toContain(false);
+  });
+
   it('marks one read, again harmlessly, and the badge count follows', async () => {
     expect((await context.demo.put('notifications', { id: 1 })).json()).toEqual({
       status: true,

@@ -21,7 +21,19 @@ export const PERFIL_ROUTES: Routes = [
   },
   pendingRoute('editar-perfil', { canActivate: [AuthGuard] }),
   pendingRoute('redefinir-senha', { canActivate: [AuthGuard] }),
-  pendingRoute('configuracoes', { canActivate: [AuthGuard] }),
-  pendingRoute('notificacoes', { canActivate: [AuthGuard] }),
-  pendingRoute('contas'),
+  {
+    path: 'configuracoes',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
+  },
+  {
+    path: 'notificacoes',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./notificacoes/notificacoes.page').then((m) => m.NotificacoesPage),
+  },
+  {
+    path: 'contas',
+    loadComponent: () => import('./contas/contas.page').then((m) => m.ContasPage),
+  },
 ];

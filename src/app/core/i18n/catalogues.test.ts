@@ -61,6 +61,8 @@ const ADDED_KEYS = [
   'BLOG_VIDEO_INDISPONIVEL',
   'AGENDA_MESSAGE_CONTAS_VENCIDAS',
   'AGENDA_MESSAGE_AULA_ENCERRADA',
+  'ALUNO_CONFIGURAR_EXCLUIR_CONFIRMAR',
+  'ALUNO_CONFIGURAR_EXCLUIR_FALHOU',
   'ALUNO_PERFIL_FAIXA_DESCRICAO',
   'ALUNO_PERFIL_GRAFICO_TEM',
   'ALUNO_PESO_SEM_PESAGEM',
@@ -150,6 +152,12 @@ describe('translation catalogues', () => {
     expect(text('br', 'ALUNO_DADOS_CPF')).toBe('CPF');
     expect(text('it', 'ALUNO_DADOS_CPF')).toBe('CPF');
     expect(text('ru', 'ALUNO_DADOS_CPF')).toMatch(/^[А-ЯЁ]{2,5}$/);
+  });
+
+  // Bills are in the academy's currency: another catalogue's sign would relabel the amount.
+  it.each(CODES)('%s writes every bill amount in reais', (code) => {
+    for (const key of ['ALUNO_CONTAS_VENCIDA', 'ALUNO_CONTAS_A_VENCER'])
+      expect(text(code, key), `${code} ${key}`).toMatch(/^<h2>R\$ \{\{ valor \}\}[^€₽]*$/);
   });
 
   const colours = ['danger', 'warning', 'success', 'warning', 'danger', 'danger', 'danger'];

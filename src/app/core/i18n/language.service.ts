@@ -20,8 +20,13 @@ export class LanguageService {
   private readonly aluno = inject(AlunoService);
   private readonly document = inject(DOCUMENT);
 
+  /** The device's language code as it reports it ("pt-BR", "en"), which may have no catalogue. */
+  deviceLanguage(): string | undefined {
+    return deviceLanguage(this.document.defaultView?.navigator);
+  }
+
   async start(): Promise<void> {
-    const device = deviceLanguage(this.document.defaultView?.navigator);
+    const device = this.deviceLanguage();
     const code = chooseLanguage(this.records.get('config'), device, environment.languages);
     await this.apply(code);
     if (this.aluno.lingua.value !== code) this.aluno.lingua.next(code);

@@ -84,8 +84,11 @@ export class AuthService {
     return this.userData.value;
   }
 
-  /** Ends the session on the device even when a store cannot be cleared: the failure is logged. */
-  async logout(): Promise<void> {
+  /**
+   * Ends the session on the device even when a store cannot be cleared (the failure is logged),
+   * then opens `rota`: the sign-in tab, or the root after an account deletion.
+   */
+  async logout(rota = '/tabs/login'): Promise<void> {
     try {
       this.records.remove(TOKEN_KEY);
       this.records.remove('config');
@@ -93,7 +96,7 @@ export class AuthService {
       console.error(e);
     }
     await this.storage.clear().catch((e: unknown) => console.error(e));
-    void this.helper.goToPage('/tabs/login');
+    void this.helper.goToPage(rota);
     this.endSession();
   }
 

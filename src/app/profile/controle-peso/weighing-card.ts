@@ -1,4 +1,5 @@
 import { cleanMarkup } from '../../core/markup/clean-markup';
+import { escapeMarkup } from '../../core/markup/fill-markup';
 import type { Pesagem } from '../perfil.types';
 
 /** Gives a catalogue text with its placeholders filled, as the translation layer does. */
@@ -11,16 +12,6 @@ export interface CardTexts {
   altura: string;
   texto: string;
 }
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export const escapeMarkup = (value: string) => value.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 /**
  * The five texts of a weighing, as cleaned markup: the catalogue's formatting stays, while

@@ -1,4 +1,4 @@
-import { heartOutline, timeOutline } from 'ionicons/icons';
+import { cashOutline, heartOutline, settingsOutline, timeOutline } from 'ionicons/icons';
 
 /** One entry of the profile menu; a screen that lands adds its line here, in menu order. */
 export interface MenuEntry {
@@ -11,6 +11,8 @@ export interface MenuEntry {
 export const MENU_PERFIL: readonly MenuEntry[] = [
   { icon: timeOutline, label: 'ALUNO_PERFIL_HISTORICO', rota: '/tabs/perfil/historico' },
   { icon: heartOutline, label: 'ALUNO_PERFIL_PESO', rota: '/tabs/perfil/controle-peso' },
+  { icon: cashOutline, label: 'ALUNO_PERFIL_CONTAS', rota: '/tabs/perfil/contas' },
+  { icon: settingsOutline, label: 'ALUNO_PERFIL_CONFIGURAR', rota: '/tabs/perfil/configuracoes' },
 ];
 
 /** Screens reached from the profile close back to it. */

@@ -130,6 +130,8 @@ describe('PerfilPage', () => {
       ['/tabs/perfil/notificacoes', '/tabs/perfil'],
       ['/tabs/perfil/historico', '/tabs/perfil'],
       ['/tabs/perfil/controle-peso', '/tabs/perfil'],
+      ['/tabs/perfil/contas', '/tabs/perfil'],
+      ['/tabs/perfil/configuracoes', '/tabs/perfil'],
       ['/tabs/sobre', '/tabs/perfil'],
     ]);
   });

@@ -1,0 +1,54 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfirmHelper } from '../../core/helpers/confirm.helper';
+import { LoadingHelper } from '../../core/helpers/loading.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { replyRefuses } from '../../core/http/reply-outcome';
+import { AlunoService } from '../../core/services/aluno.service';
+import { AuthService } from '../../core/session/auth.service';
+import { isRecord } from '../../core/http/reply-fields';
+
+/**
+ * Deactivates the student's account after he confirms, then ends the session as sign-out does
+ * and opens the root. A refusal or a failed request leaves account and session as they were.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountDeletion {
+  private readonly aluno = inject(AlunoService);
+  private readonly auth = inject(AuthService);
+  private readonly confirm = inject(ConfirmHelper);
+  private readonly loading = inject(LoadingHelper);
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+
+  async run(): Promise<boolean> {
+    const t = (key: string): string => this.translate.instant(key);
+    const confirmed = await this.confirm.ask({
+      header: t('ALUNO_CONFIGURAR_STATUS'),
+      message: t('ALUNO_CONFIGURAR_EXCLUIR_CONFIRMAR'),
+      cancel: t('BOTAO_CANCELAR'),
+      confirm: t('BOTAO_EXCLUIR'),
+    });
+    if (!confirmed) return false;
+
+    this.loading.loader(t('MESSAGE_LOADING'));
+    let deleted = false;
+    try {
+      const reply = await firstValueFrom(this.aluno.set_user({ deleted_at: 1 }));
+      // An empty reply is how the server says that nothing was saved.
+      deleted = isRecord(reply) && !replyRefuses(reply);
+    } catch (e) {
+      console.error(e);
+    } finally {
+      this.loading.hideLoader();
+    }
+    if (!deleted) {
+      this.toast.message(t('ALUNO_CONFIGURAR_EXCLUIR_FALHOU'), 3000, 'danger');
+      return false;
+    }
+    await this.auth.logout('');
+    this.toast.message(t('EXCLUIDO'), 2000);
+    return true;
+  }
+}

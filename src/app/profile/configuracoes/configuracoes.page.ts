@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, timer } from 'rxjs';
+import { environment } from '../../core/environment';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { CATALOGUES } from '../../core/i18n/language';
+import { LanguageService } from '../../core/i18n/language.service';
+import { LocalRecords } from '../../core/session/storage.service';
+import { AlunoService } from '../../core/services/aluno.service';
+import { onEveryEntry } from '../../core/view/every-entry';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { AccountDeletion } from './account-deletion';
+import { configToSave, NO_CONFIG, readConfig, type ConfigRecord } from './config-record';
+
+type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
+
+/** The notification and e-mail choices; they stay on the device. */
+const ESCOLHAS: readonly { campo: Interruptor; rotulo: string }[] = [
+  { campo: 'notificacoes_push', rotulo: 'ALUNO_CONFIGURAR_NOTIFICAR_TAVRIN' },
+  { campo: 'notificacoes_local', rotulo: 'ALUNO_CONFIGURAR_NOTIFICAR_ACADEMIA' },
+  { campo: 'emails', rotulo: 'ALUNO_CONFIGURAR_EMAIL' },
+];
+
+/** The device's settings: notification and e-mail choices, the language, and account deletion. */
+@Component({
+  selector: 'app-configuracoes',
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './configuracoes.page.html',
+  styleUrl: './configuracoes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfiguracoesPage implements ViewWillEnter {
+  private readonly records = inject(LocalRecords);
+  private readonly aluno = inject(AlunoService);
+  private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastHelper);
+  private readonly helper = inject(GlobalHelper);
+  private readonly deletion = inject(AccountDeletion);
+
+  readonly escolhas = ESCOLHAS;
+  /** The seven languages in the order offered, each named by its catalogue text. */
+  readonly linguas = CATALOGUES.map((code) => ({
+    code,
+    rotulo: `ALUNO_CONFIGURAR_LINGUAS.${code}`,
+  }));
+  readonly formData = signal<ConfigRecord>(NO_CONFIG);
+  readonly ocupado = signal(false);
+  private readonly entrada: () => void;
+
+  constructor() {
+    this.entrada = onEveryEntry(() => this.getConfiguracoes());
+  }
+
+  ionViewWillEnter(): void {
+    this.entrada();
+  }
+
+  /** Reads the stored record; one that is missing or unreadable leaves the form as it is. */
+  getConfiguracoes(event?: Event): void {
+    const stored = readConfig(this.records.get('config'), environment.languages);
+    if (stored) this.formData.set(stored);
+    void (event?.target as { complete?: () => unknown } | null)?.complete?.();
+  }
+
+  setSwitch(field: Interruptor, event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.formData.update((form) => ({ ...form, [field]: checked }));
+  }
+
+  setLingua(event: Event): void {
+    const value: unknown = (event as CustomEvent<{ value: unknown }>).detail.value;
+    this.formData.update((form) => ({ ...form, lingua: typeof value === 'string' ? value : '' }));
+  }
+
+  async update(): Promise<void> {
+    if (this.ocupado()) return;
+    this.ocupado.set(true);
+    try {
+      if (this.formData().desativar === true) await this.deletion.run();
+      else await this.save();
+    } finally {
+      this.ocupado.set(false);
+    }
+  }
+
+  private async save(): Promise<void> {
+    const record = configToSave(
+      this.formData(),
+      this.language.deviceLanguage(),
+      environment.languages,
+    );
+    try {
+      this.records.set('config', JSON.stringify(record));
+    } catch (e) {
+      console.error(e);
+      this.toast.message(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
+      return;
+    }
+    this.formData.set(record);
+    // The toast speaks the new language: wait (briefly) for its catalogue to apply.
+    const switched =
+      record.lingua === this.translate.getCurrentLang()
+        ? Promise.resolve()
+        : Promise.race([firstValueFrom(this.translate.onLangChange), firstValueFrom(timer(1500))]);
+    this.aluno.lingua.next(record.lingua);
+    await switched;
+    this.toast.message(this.translate.instant('ATUALIZADO'), 2000);
+    await this.helper.goToPage('/tabs/perfil');
+  }
+}

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { replyRefuses } from '../../core/http/reply-outcome';
+import { screenLoader } from '../../core/load-state';
+import { AlunoService } from '../../core/services/aluno.service';
+import { onEveryEntry } from '../../core/view/every-entry';
+import { pullRefresh } from '../../core/view/pull-refresh';
+import { screenState } from '../../core/view/screen-state';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
+import { markMessage, readNotificacoes } from './notificacoes-reply';
+
+/** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
+@Component({
+  selector: 'app-notificacoes',
+  imports: [
+    HeaderComponent,
+    NoDataComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonProgressBar,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonLabel,
+    PlaceholderRowComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './notificacoes.page.html',
+  styleUrl: './notificacoes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificacoesPage implements ViewWillEnter {
+  private readonly service = inject(AlunoService);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastHelper);
+  private readonly refresh = pullRefresh();
+
+  readonly lista = screenLoader<unknown>();
+  readonly notificacoes = computed(() => readNotificacoes(this.lista.value()));
+  readonly estado = computed(() =>
+    screenState(this.lista.status(), this.notificacoes(), () => true),
+  );
+  /** Marks and deletions on their way to the server. */
+  readonly pendentes = signal(0);
+  private readonly entrada: () => void;
+
+  constructor() {
+    addIcons({ trash });
+    this.entrada = onEveryEntry(() => this.get_notificacoes());
+  }
+
+  ionViewWillEnter(): void {
+    this.entrada();
+  }
+
+  get_notificacoes(): void {
+    this.lista.load(this.service.get_notificacoes(''));
+  }
+
+  update(id: number | string): void {
+    this.change(this.service.update_notificacoes(id), (reply) => {
+      this.presentToast(markMessage(reply) || this.translate.instant('ATUALIZADO'));
+    });
+  }
+
+  delete(id: number | string, row?: IonItemSliding): void {
+    void row?.close();
+    this.change(this.service.delete_notificacoes(id), () => {
+      this.presentToast(this.translate.instant('EXCLUIDO'));
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.refresh(event, () => this.get_notificacoes());
+  }
+
+  presentToast(text: string, duration = 2000, color?: string): void {
+    this.toast.message(text, duration, color);
+  }
+
+  /** One change on the server; the list loads again after it, and a refusal says so. */
+  private change(request: Observable<unknown>, done: (reply: unknown) => void): void {
+    this.pendentes.update((n) => n + 1);
+    const failed = (e?: unknown) => {
+      if (e !== undefined) console.error(e);
+      this.presentToast(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
+    };
+    request.subscribe({
+      next: (reply) => {
+        if (replyRefuses(reply)) return failed();
+        done(reply);
+        this.get_notificacoes();
+      },
+      error: (e: unknown) => {
+        this.pendentes.update((n) => n - 1);
+        failed(e);
+      },
+      complete: () => this.pendentes.update((n) => n - 1),
+    });
+  }
+}
