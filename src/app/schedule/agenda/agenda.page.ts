@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
@@ -18,7 +19,6 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -28,15 +28,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  calendar,
-  checkmark,
-  close,
-  people,
-  timeOutline,
-} from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
@@ -81,11 +72,12 @@ import {
     IonCardSubtitle,
     IonCardContent,
     IonButton,
-    IonIcon,
     IonSkeletonText,
     IonSpinner,
     TranslatePipe,
   ],
+  // The icons are plain elements drawn by the shared icon masks.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -140,7 +132,6 @@ export class AgendaPage implements ViewWillEnter {
   });
 
   constructor() {
-    addIcons({ alertCircleOutline, calendar, checkmark, close, people, timeOutline });
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));
