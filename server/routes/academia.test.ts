@@ -45,6 +45,31 @@ describe('academies and postal codes', () => {
     expect((await demo.get('academia/planos')).json().data[0]).toMatchObject({ valor: '50,00' });
   });
 
+  it('gives the student his own academy’s units, with addresses and hours, and its plans', async () => {
+    const demo = await client(app, SEED.alunos.demo);
+    const unidades = (await demo.get('academia/unidades')).json().data;
+    expect(unidades.map((u: { nome: string }) => u.nome)).toEqual([
+      'Unidade Centro',
+      'Unidade Vila Mariana',
+    ]);
+    for (const u of unidades) {
+      expect(u.endereco).toMatch(/São Paulo/);
+      expect(u.horario).toMatch(/\d+h/);
+      expect(u.telefone).toMatch(/^\d{10,11}$/);
+    }
+    const planos = (await demo.get('academia/planos')).json();
+    expect(planos.qtde).toBe(4);
+    for (const p of planos.data) {
+      expect(p.nome).not.toBe('');
+      expect(p.descricao).not.toBe('');
+      expect(p.valor).toMatch(/^\d{1,3}(\.\d{3})*,\d{2}$/);
+    }
+    const pedro = await client(app, SEED.alunos.outraAcademia);
+    expect(
+      (await pedro.get('academia/unidades')).json().data.map((u: { nome: string }) => u.nome),
+    ).toEqual(['Sede Copacabana']);
+  });
+
   it.each(['01001000', '01001-000', ' 01001-000 '])('looks up the postal code %j', async (cep) => {
     const demo = await client(app, SEED.alunos.demo);
     const reply = (await demo.get(`viacep/${encodeURIComponent(cep)}`)).json();

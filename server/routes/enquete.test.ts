@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CLASSMATE_IDS } from '../seed/alunos';
 import { SEED } from '../seed/ids';
-import { demoApp } from '../testing';
+import { client, demoApp } from '../testing';
 
 describe('polls', () => {
   const context = demoApp();
@@ -51,6 +52,23 @@ describe('polls', () => {
       { campo: '17:00', qtde: 0, porcentagem: 0 },
       { campo: '21:00', qtde: 4, porcentagem: 57.1 },
     ]);
+  });
+
+  it('records one of two answers sent at the same time, and refuses the other in words', async () => {
+    // A classmate who has not answered the poll, so the demo's own answers stay for the others.
+    const colega = await client(context.app, CLASSMATE_IDS[7]);
+    const poll = SEED.enquetes.check;
+    const results = async () => (await colega.get(`enquete/${poll}/resultado`)).json().data;
+    const before = (await results()).total_results;
+    const replies = await Promise.all(
+      [[5], [6, 7]].map(
+        async (id_campo) =>
+          (await colega.post('enquete', { id_enquete: poll, id_campo })).json().data as string,
+      ),
+    );
+    expect(replies.filter((r) => r.includes('Resposta registrada'))).toHaveLength(1);
+    expect(replies.filter((r) => r.includes('já respondeu'))).toHaveLength(1);
+    expect((await results()).total_results).toBe(before + 1);
   });
 
   it('records several choices and a free text, which is kept as typed', async () => {

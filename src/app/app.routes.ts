@@ -4,7 +4,6 @@ import { AuthGuard } from './core/session/auth.guard';
 import { afterItsCode } from './core/start/next-task';
 import { ENQUETE_ROUTES } from './polls/enquete.routes';
 import { PERFIL_ROUTES } from './profile/perfil.routes';
-import { pendingRoute } from './shell/pending/pending.route';
 
 /** Every address of the app; screens load on first visit. */
 export const routes: Routes = [
@@ -26,7 +25,10 @@ export const routes: Routes = [
         loadComponent: () =>
           import('./signin/login/login.page').then((m) => afterItsCode(() => m.LoginPage)),
       },
-      pendingRoute('sobre'),
+      {
+        path: 'sobre',
+        loadComponent: () => import('./academy/sobre/sobre.page').then((m) => m.SobrePage),
+      },
       {
         path: 'agenda',
         canActivate: [AuthGuard],

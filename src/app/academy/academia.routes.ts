@@ -1,10 +1,20 @@
 import type { Routes } from '@angular/router';
 import { AuthGuard } from '../core/session/auth.guard';
-import { pendingRoute } from '../shell/pending/pending.route';
 
 /** The academy tab with its units and plans. */
 export const ACADEMIA_ROUTES: Routes = [
-  pendingRoute(''),
-  pendingRoute('list', { canActivate: [AuthGuard] }),
-  pendingRoute('planos', { canActivate: [AuthGuard] }),
+  {
+    path: '',
+    loadComponent: () => import('./academia/academia.page').then((m) => m.AcademiaPage),
+  },
+  {
+    path: 'list',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./unidades/unidades.page').then((m) => m.UnidadesPage),
+  },
+  {
+    path: 'planos',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./planos/planos.page').then((m) => m.PlanosPage),
+  },
 ];

@@ -3,13 +3,18 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingHelper } from './loading.helper';
 
 describe('LoadingHelper', () => {
-  let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let overlay: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  };
   let release: () => void;
 
   beforeEach(() => {
     overlay = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
+      remove: vi.fn(),
     };
     const create = vi.fn(
       (options: unknown) =>
@@ -32,7 +37,7 @@ describe('LoadingHelper', () => {
     release();
     await settle();
     expect(loading.isLoading).toBe(false);
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(overlay.remove).toHaveBeenCalled();
     expect(overlay.present).not.toHaveBeenCalled();
   });
 

@@ -15,9 +15,10 @@ export class LoadingHelper {
         this.injector.get(LoadingController).create({ spinner: 'bubbles', message }),
       )
       .then(async (overlay) => {
-        // Hidden while it was being created: close it instead of leaving it up forever.
+        // Hidden while it was being created: never shown, so it is taken out of the page (an
+        // overlay that was not presented ignores dismiss and would stay in the page for good).
         if (!this.isLoading || this.overlay !== created) {
-          await overlay.dismiss();
+          overlay.remove();
           return null;
         }
         await overlay.present();

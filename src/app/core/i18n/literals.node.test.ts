@@ -46,6 +46,7 @@ const COGNATES = [
   'Árabe',
   'Italiano',
   'Russo',
+  'beta',
   // Formatted texts, compared without their marks and placeholders.
   'Data:',
   'IMC: kg/m2',

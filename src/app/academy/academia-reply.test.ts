@@ -1,0 +1,48 @@
+import { readAcademia, readPlanos, readUnidades } from './academia-reply';
+
+describe('academy replies', () => {
+  it('reads the academy, empty texts for missing or odd fields', () => {
+    expect(
+      readAcademia({
+        data: {
+          nome: ' Dojo Sul ',
+          telefone: 1132145678,
+          email: null,
+          site: ['x'],
+          logo: 'https://x.io/l.png',
+        },
+        qtde: 1,
+      }),
+    ).toEqual({
+      logo: 'https://x.io/l.png',
+      nome: 'Dojo Sul',
+      descricao: '',
+      endereco: '',
+      telefone: '1132145678',
+      email: '',
+      site: '',
+      responsavel: '',
+    });
+  });
+
+  it.each([['down'], [{ data: [] }], [{ qtde: 1 }], [null]])('has no academy in %j', (reply) => {
+    expect(readAcademia(reply)).toBeNull();
+  });
+
+  it('reads units and plans as the reply gives them, and null for a reply that is no list', () => {
+    expect(
+      readUnidades({
+        data: [
+          { nome: 'Centro', endereco: 'Rua A', telefone: '11 4000-0000', horario: '6h-22h', id: 1 },
+        ],
+        qtde: 1,
+      }),
+    ).toEqual([{ nome: 'Centro', endereco: 'Rua A', telefone: '11 4000-0000', horario: '6h-22h' }]);
+    expect(readPlanos({ data: [{ nome: 'Mensal', valor: '189,90' }], qtde: 1 })).toEqual([
+      { nome: 'Mensal', descricao: '', valor: '189,90' },
+    ]);
+    expect(readUnidades({ data: [], qtde: 0 })).toEqual([]);
+    expect(readPlanos('down')).toBeNull();
+    expect(readUnidades({ data: { nome: 'x' } })).toBeNull();
+  });
+});

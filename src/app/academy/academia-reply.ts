@@ -1,0 +1,66 @@
+import { isRecord, readList, text } from '../core/http/reply-fields';
+
+export interface Academia {
+  logo: string;
+  nome: string;
+  descricao: string;
+  endereco: string;
+  telefone: string;
+  email: string;
+  site: string;
+  responsavel: string;
+}
+
+const FIELDS = [
+  'logo',
+  'nome',
+  'descricao',
+  'endereco',
+  'telefone',
+  'email',
+  'site',
+  'responsavel',
+] as const;
+
+/** The student's academy; an empty field hides its row. Null when the reply has no academy. */
+export function readAcademia(reply: unknown): Academia | null {
+  if (!isRecord(reply) || !isRecord(reply['data'])) return null;
+  const data = reply['data'];
+  return Object.fromEntries(FIELDS.map((f) => [f, text(data[f]).trim()])) as unknown as Academia;
+}
+
+export interface Unidade {
+  nome: string;
+  endereco: string;
+  telefone: string;
+  horario: string;
+}
+
+/** The academy's units, fields as the reply gives them; null when the reply is no list. */
+export function readUnidades(reply: unknown): Unidade[] | null {
+  return (
+    readList(reply)?.items.map((u) => ({
+      nome: text(u['nome']).trim(),
+      endereco: text(u['endereco']).trim(),
+      telefone: text(u['telefone']).trim(),
+      horario: text(u['horario']).trim(),
+    })) ?? null
+  );
+}
+
+export interface Plano {
+  nome: string;
+  descricao: string;
+  valor: string;
+}
+
+/** The academy's plans, the price as the server writes it; null when the reply is no list. */
+export function readPlanos(reply: unknown): Plano[] | null {
+  return (
+    readList(reply)?.items.map((p) => ({
+      nome: text(p['nome']).trim(),
+      descricao: text(p['descricao']).trim(),
+      valor: text(p['valor']).trim(),
+    })) ?? null
+  );
+}

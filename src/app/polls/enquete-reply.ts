@@ -1,0 +1,100 @@
+import { flag, isRecord, readList, text } from '../core/http/reply-fields';
+import type { OptionId } from './resposta';
+
+export interface CampoEnquete {
+  id_resposta: OptionId;
+  valor_campo: string;
+}
+
+export interface Enquete {
+  id_enquete: OptionId;
+  pergunta: string;
+  tipo: string;
+  /** "N": the student may not answer. */
+  status: string;
+  campos: CampoEnquete[];
+  /** Why it is closed to him, when the server says: answered already, or the poll ended. */
+  encerrada: boolean;
+  respondida: boolean;
+}
+
+const isId = (value: unknown): value is OptionId =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+function readEnqueteRecord(data: Record<string, unknown>): Enquete | null {
+  const id = data['id_enquete'];
+  if (!isId(id)) return null;
+  const campos = Array.isArray(data['campos']) ? data['campos'] : [];
+  return {
+    id_enquete: id,
+    pergunta: text(data['pergunta']),
+    tipo: text(data['tipo']),
+    status: text(data['status']),
+    campos: campos
+      .filter(isRecord)
+      .filter((c) => isId(c['id_resposta']))
+      .map((c) => ({
+        id_resposta: c['id_resposta'] as OptionId,
+        valor_campo: text(c['valor_campo']),
+      })),
+    encerrada: flag(data['encerrada']),
+    respondida: flag(data['respondida']),
+  };
+}
+
+/** A poll reply: the poll, or null for "no poll"; undefined when the reply is no such thing. */
+export function readEnquete(reply: unknown): Enquete | null | undefined {
+  if (!isRecord(reply)) return undefined;
+  const data = reply['data'];
+  if (data === undefined || data === null) return null;
+  return isRecord(data) ? (readEnqueteRecord(data) ?? undefined) : undefined;
+}
+
+export interface Resultado {
+  campo: string;
+  qtde: string;
+  porcentagem: unknown;
+}
+
+export interface Resultados {
+  pergunta: string;
+  total_results: string;
+  resultados: Resultado[];
+  respostas: string[];
+}
+
+const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** The results of one poll; null when the reply carries none. */
+export function readResultados(reply: unknown): Resultados | null {
+  if (!isRecord(reply) || !isRecord(reply['data'])) return null;
+  const data = reply['data'];
+  const enquete = isRecord(data['enquete']) ? data['enquete'] : {};
+  return {
+    pergunta: text(enquete['pergunta']),
+    total_results: text(data['total_results']) || '0',
+    resultados: records(data['resultados']).map((r) => ({
+      campo: text(r['campo']),
+      qtde: text(r['qtde']) || '0',
+      porcentagem: r['porcentagem'],
+    })),
+    respostas: records(data['respostas'])
+      .map((r) => text(r['mensagem']))
+      .filter((m) => m.trim() !== ''),
+  };
+}
+
+export interface EnqueteResumo {
+  id_enquete: OptionId;
+  pergunta: string;
+}
+
+/** The academy's polls that can be opened; null when the reply is no list. */
+export function readEnquetes(reply: unknown): EnqueteResumo[] | null {
+  const list = readList(reply);
+  if (list === null) return null;
+  return list.items
+    .filter((e) => isId(e['id_enquete']))
+    .map((e) => ({ id_enquete: e['id_enquete'] as OptionId, pergunta: text(e['pergunta']) }));
+}

@@ -1,0 +1,195 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { LoadingHelper } from '../../core/helpers/loading.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { EnquetePage } from './enquete.page';
+
+const EN = {
+  ENQUETE_TITLE: 'SURVEY',
+  ENQUETE_NO_DATA: 'No polls found',
+  ENQUETE_RESPONDIDA: 'Have you answered this poll yet!',
+  ENQUETE_ENCERRADA: 'This poll is closed.',
+  ENQUETE_NAO_ENVIADA: 'Your answer was not sent.',
+  MESSAGE_LOADING: 'Loading...',
+};
+
+const poll = (fields: Record<string, unknown> = {}) => ({
+  data: {
+    id_enquete: 12,
+    pergunta: 'Qual horário?',
+    tipo: 'Radio',
+    status: 'S',
+    campos: [3, 5, 7].map((id) => ({ id_resposta: id, valor_campo: `Opção ${id}` })),
+    ...fields,
+  },
+  qtde: 1,
+});
+
+describe('EnquetePage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<EnquetePage>;
+  let toasts: unknown[][];
+  let overlay: string[];
+
+  function setUp(params?: Record<string, string>): void {
+    toasts = [];
+    overlay = [];
+    http = setUpScreen({
+      lang: 'en',
+      texts: EN,
+      params,
+      providers: [
+        { provide: ToastHelper, useValue: { message: (...args: unknown[]) => toasts.push(args) } },
+        {
+          provide: LoadingHelper,
+          useValue: {
+            loader: (m: string) => overlay.push(`open ${m}`),
+            hideLoader: () => overlay.push('close'),
+          },
+        },
+      ],
+    });
+  }
+
+  afterEach(() => http.verify());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const page = () => fixture.componentInstance;
+  const button = (text: string) =>
+    [...el().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as
+      HTMLElement | undefined;
+
+  async function open(url: string, reply: object | string, status = 200): Promise<void> {
+    fixture = TestBed.createComponent(EnquetePage);
+    await fixture.whenStable();
+    expect(el().querySelector('.placeholder')).not.toBeNull();
+    answer(http, `${TEST_SERVER}${url}`, reply, status);
+    await fixture.whenStable();
+  }
+
+  const tick = (id: number, checked: boolean) =>
+    page().checkItem(new CustomEvent('ionChange', { detail: { checked } }), id);
+
+  it('sends the ticked options of a Check poll in ticking order, and reloads after the reply', async () => {
+    setUp();
+    await open('enquete/show', poll({ tipo: 'Check' }));
+    expect(el().querySelectorAll('ion-checkbox')).toHaveLength(3);
+    tick(3, true);
+    tick(5, true);
+    tick(7, true);
+    tick(5, false);
+    await fixture.whenStable();
+    button('ENQUETE_RESPONDER')?.click();
+    const sent = http.expectOne({ method: 'POST', url: `${TEST_SERVER}enquete` });
+    expect(sent.request.body).toEqual({ id_enquete: 12, id_campo: [3, 7] });
+    expect(overlay).toEqual(['open Loading...']);
+    sent.flush({ data: 'Resposta registrada.' });
+    expect(overlay).toEqual(['open Loading...', 'close']);
+    expect(toasts).toEqual([['Resposta registrada.']]);
+    await fixture.whenStable();
+    // The form stays on screen while the poll reloads.
+    expect(el().querySelector('.placeholder')).toBeNull();
+    answer(
+      http,
+      `${TEST_SERVER}enquete/show`,
+      poll({ tipo: 'Check', status: 'N', respondida: true }),
+    );
+    await fixture.whenStable();
+    expect(el().querySelector('.respondida')?.textContent).toContain('Have you answered');
+    expect(button('ENQUETE_RESPONDER')).toBeUndefined();
+    expect(button('ENQUETE_RESULTADO')).toBeDefined();
+  });
+
+  it('opened on show/:id: the question as title, a way back, and the address id as text', async () => {
+    setUp({ id: '12' });
+    await open('enquete/12', poll());
+    expect(el().querySelector('app-header ion-title')?.textContent?.trim()).toBe('Qual horário?');
+    expect(el().querySelector('app-header ion-button')).not.toBeNull();
+    expect(button('ENQUETE_ANTIGAS')).toBeUndefined();
+    page().selectItem(5);
+    await fixture.whenStable();
+    button('ENQUETE_RESPONDER')?.click();
+    const sent = http.expectOne({ method: 'POST', url: `${TEST_SERVER}enquete` });
+    expect(sent.request.body).toEqual({ id_enquete: '12', id_campo: 5 });
+    sent.flush({ data: 'ok' });
+    answer(http, `${TEST_SERVER}enquete/12`, poll({ status: 'N' }));
+  });
+
+  it('a failed answer closes the overlay, says so in a danger toast and keeps what was typed', async () => {
+    setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open('enquete/show', poll({ tipo: 'Text', campos: [] }));
+    const send = () => button('ENQUETE_RESPONDER') as HTMLElement & { disabled: boolean };
+    expect(send().disabled).toBe(true);
+    const area = el().querySelector('ion-textarea') as HTMLElement & { value: string };
+    area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Mais aulas' } }));
+    // Coming back to the area to go on typing keeps what is there.
+    area.dispatchEvent(new CustomEvent('ionBlur'));
+    area.dispatchEvent(new CustomEvent('ionFocus'));
+    await fixture.whenStable();
+    expect(area.value).toBe('Mais aulas');
+    area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Mais aulas à noite' } }));
+    await fixture.whenStable();
+    expect(send().disabled).toBe(false);
+    send().click();
+    http.expectOne({ method: 'POST', url: `${TEST_SERVER}enquete` }).error(new ProgressEvent('x'));
+    await fixture.whenStable();
+    expect(overlay).toEqual(['open Loading...', 'close']);
+    expect(toasts).toEqual([['Your answer was not sent.', 3000, 'danger']]);
+    expect(page().formEnquete()).toEqual({ resposta: 'Mais aulas à noite' });
+    expect((el().querySelector('ion-textarea') as HTMLElement & { value: string }).value).toBe(
+      'Mais aulas à noite',
+    );
+
+    send().click();
+    const again = http.expectOne({ method: 'POST', url: `${TEST_SERVER}enquete` });
+    expect(again.request.body).toEqual({ id_enquete: 12, resposta: 'Mais aulas à noite' });
+    again.flush({ data: 'ok' });
+    answer(http, `${TEST_SERVER}enquete/show`, poll({ tipo: 'Text', status: 'N' }));
+  });
+
+  it.each([
+    ['answered', { respondida: true, encerrada: false }, 'Have you answered this poll yet!'],
+    ['ended, never answered', { respondida: false, encerrada: true }, 'This poll is closed.'],
+    ['closed, no reason given', {}, 'Have you answered this poll yet!'],
+  ])('a poll with status "N" (%s): options disabled, no answer button', async (_c, why, note) => {
+    setUp();
+    await open('enquete/show', poll({ status: 'N', ...why }));
+    expect(el().querySelector('.respondida')?.textContent?.trim()).toBe(note);
+    const radios = [...el().querySelectorAll('ion-radio')] as (HTMLElement & {
+      disabled: boolean;
+    })[];
+    expect(radios.every((r) => r.disabled)).toBe(true);
+    expect(button('ENQUETE_RESPONDER')).toBeUndefined();
+    expect(button('ENQUETE_RESULTADO')).toBeDefined();
+  });
+
+  it('without a current poll shows its picture and the past polls, never for a failed load', async () => {
+    setUp();
+    const go = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
+    await open('enquete/show', { data: null, qtde: 0 });
+    expect(el().querySelector('.sem-enquete h2')?.textContent).toBe('No polls found');
+    expect(el().querySelector('.sem-enquete img')?.getAttribute('alt')).toBe('No polls found');
+    button('ENQUETE_ANTIGAS')?.click();
+    expect(go).toHaveBeenCalledWith('/tabs/enquete/list');
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open('enquete/show', 'down', 500);
+    expect(el().querySelector('.sem-enquete')).toBeNull();
+    expect(el().querySelector('app-no-data [role="alert"], app-no-data ion-card')).not.toBeNull();
+    await open('enquete/show', { data: ['not a poll'] });
+    expect(el().querySelector('.sem-enquete')).toBeNull();
+    expect(el().querySelector('app-no-data')).not.toBeNull();
+  });
+
+  it('the results button opens the results of the poll shown', async () => {
+    setUp();
+    const go = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
+    await open('enquete/show', poll());
+    button('ENQUETE_RESULTADO')?.click();
+    expect(go).toHaveBeenCalledWith('/tabs/enquete/result/12');
+  });
+});
