@@ -35,7 +35,7 @@ export function loadCarouselWhenNeeded(strip: HTMLElement): () => void {
     idle =
       'requestIdleCallback' in win
         ? win.requestIdleCallback(prefetch, { timeout: 3000 })
-        : window.setTimeout(prefetch, 0);
+        : window.setTimeout(prefetch, 1000);
   };
   // Two frames on, the strip's first paint is on screen: fetched earlier, the carousel's bytes
   // would share the link with what that paint needs.
