@@ -2,7 +2,17 @@
 // benchmark scripts. Returns the function that stops it.
 import { spawn } from 'node:child_process';
 
+async function answers(port) {
+  try {
+    return (await fetch(`http://127.0.0.1:${port}/`)).status > 0;
+  } catch {
+    return false;
+  }
+}
+
 export async function startServer({ port, staticDir, env = {} }) {
+  // Another server on the port would answer for this one.
+  if (await answers(port)) throw new Error(`Port ${port} is already in use`);
   const server = spawn('npx', ['tsx', 'server/server.ts'], {
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
