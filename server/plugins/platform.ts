@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
@@ -9,30 +8,6 @@ import { isHttps } from '../lib/proxy';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-// The one inline handler the built app carries: the stylesheet that loads as "print" and
-// switches itself on. Allowing its hash keeps every other inline handler blocked.
-const STYLESHEET_SWITCH = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
-
-const CONTENT_SECURITY_POLICY = {
-  useDefaults: false,
-  directives: {
-    'default-src': ["'self'"],
-    'base-uri': ["'self'"],
-    'script-src': ["'self'"],
-    'script-src-attr': ["'unsafe-hashes'", STYLESHEET_SWITCH],
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
-    'font-src': ["'self'", 'data:'],
-    // The photo flow reads the picked picture from a blob: or data: address.
-    'connect-src': ["'self'", 'data:', 'blob:'],
-    // Syllabus pages and video players come from other https origins.
-    'frame-src': ['https:'],
-    'object-src': ["'none'"],
-    'form-action': ["'self'"],
-    'frame-ancestors': ["'self'"],
-  },
-};
-
 const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
 const HSTS = 'max-age=31536000; includeSubDomains';
@@ -40,7 +15,10 @@ const HSTS = 'max-age=31536000; includeSubDomains';
 // External plugins: security headers, compression, rate limits, multipart, and CORS for the API.
 export async function registerPlatform(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // The app's one Content-Security-Policy is the meta element of its index.html, which the
+    // phone app carries too; a header policy beside it would be a second one to keep in step.
+    // Framing stays limited by X-Frame-Options.
+    contentSecurityPolicy: false,
     // Sent below, and only over HTTPS: over plain HTTP a browser ignores it at best.
     strictTransportSecurity: false,
     // The phone app shows our photos from another origin.

@@ -45,7 +45,9 @@ describe('serving the built app', () => {
       expect(reply.statusCode).toBe(200);
       expect(reply.body).toContain('<app-root>');
       expect(reply.headers['cache-control']).toBe('no-cache');
-      expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+      // The policy is the meta element of index.html alone; framing stays refused by header.
+      expect(reply.headers['content-security-policy']).toBeUndefined();
+      expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
     },
   );
 

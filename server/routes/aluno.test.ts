@@ -98,17 +98,37 @@ describe('the student record', () => {
   });
 
   it.each([
-    [{ nome: 'Lucas3' }],
-    [{ sexo: 'X' }],
-    [{ data_nascimento: '1994-02-30' }],
-    [{ cep: 'abc' }],
-  ])('answers a refused save %o with an empty reply and changes nothing', async (body) => {
+    [{ nome: 'Lucas3' }, 'apenas letras'],
+    [{ sexo: 'X' }, 'sexo'],
+    [{ telefone: 'ligue-me' }, 'telefone'],
+    [{ telefone: '1234' }, 'telefone'],
+    [{ data_nascimento: '1994-02-30' }, 'data de nascimento'],
+    [{ data_nascimento: '2030-01-01' }, 'data de nascimento'],
+    [{ cep: 'abc' }, 'CEP'],
+    [{ cep: '0130500' }, 'CEP'],
+    [{ uf: 'São Paulo' }, 'UF'],
+    // A good field before the bad one is not written either.
+    [{ cidade: 'Santos', cpf: '', cep: '1234' }, 'CEP'],
+  ])('refuses the save %o with its reason and changes nothing', async (body, reason) => {
     const before = fingerprint(context.app);
     const reply = await context.demo.put('save', body);
     expect(reply.statusCode).toBe(200);
-    expect(reply.body).toBe('');
+    expect(reply.json()).toEqual({ status: false, message: expect.stringContaining(reason) });
     expect(fingerprint(context.app)).toBe(before);
   });
+
+  it.each(['s/n', '12A', '1200 fundos'])('keeps the house number %j as typed', async (numero) => {
+    expect((await context.demo.put('save', { numero })).json()).toMatchObject({ status: true });
+    expect((await context.demo.get('all')).json().data.numero).toBe(numero);
+  });
+
+  it.each(['+55 (11) 98765-4321', '11987654321', '+33 1 23 45 67 89'])(
+    'takes the phone %j as typed',
+    async (telefone) => {
+      expect((await context.demo.put('save', { telefone })).json()).toMatchObject({ status: true });
+      expect((await context.demo.get('all')).json().data.telefone).toBe(telefone);
+    },
+  );
 
   it('changes the password only with the right current one; the token stays valid', async () => {
     const refusals: [object, string][] = [
@@ -123,11 +143,13 @@ describe('the student record', () => {
       ],
       [{ senha: 'tavrin123', nova_senha: 'tavrin123', repetir_senha: 'tavrin123' }, 'diferente'],
     ];
+    const before = fingerprint(context.app);
     for (const [body, text] of refusals) {
       const reply = (await context.demo.put('password', body)).json();
       expect(reply.type).not.toBe('success');
       expect(reply.data).toContain(text);
     }
+    expect(fingerprint(context.app)).toBe(before);
     const changed = (
       await context.demo.put('password', {
         senha: 'tavrin123',

@@ -25,7 +25,7 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     app.repos.contas.counts(request.aluno.id, localDate(app.clock())),
   );
 
-  app.put<{ Body: SaveBody }>('/save', { schema: saveSchema }, async (request, reply) => {
+  app.put<{ Body: SaveBody }>('/save', { schema: saveSchema }, async (request) => {
     const now = app.clock();
     const { id } = request.aluno;
     if (request.body.deleted_at !== undefined) {
@@ -37,10 +37,10 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
       throw badRequest('Pedido inválido: nenhum dado pessoal enviado.');
     const current = app.repos.alunos.record(id)!;
     const merged = mergePersonalData(current, request.body, localDate(now));
-    // An empty reply is how the app learns that nothing was saved.
-    if (!merged) return reply.code(200).send();
-    app.repos.alunos.updatePersonal(id, merged);
-    return { status: true, message: 'Dados atualizados.', data: merged };
+    // A refusal is a 2xx with `status` false and the reason, and nothing is written.
+    if ('problem' in merged) return { status: false, message: merged.problem };
+    app.repos.alunos.updatePersonal(id, merged.data);
+    return { status: true, message: 'Dados atualizados.', data: merged.data };
   });
 
   app.put<{ Body: PasswordBody }>('/password', { schema: passwordSchema }, async (request) => {

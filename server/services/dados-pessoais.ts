@@ -6,36 +6,62 @@ import { birthDate } from './registro';
 // an empty one keeps what is stored instead of wiping it.
 const REQUIRED: PersonalField[] = ['nome', 'sobrenome', 'sexo', 'telefone', 'data_nascimento'];
 
-type Rule = (value: string, today: string) => string | null;
+type Checked = { value: string } | { problem: string };
+type Rule = (value: string, today: string) => Checked;
+
+const ok = (value: string): Checked => ({ value });
+const problem = (text: string): Checked => ({ problem: text });
+const digits = (value: string) => value.replace(/\D/g, '').length;
+
+// Phone numbers of any country: digits with the usual separators, 8 to 15 digits.
+const PHONE = /^\+?[0-9 ().-]+$/;
 
 const RULES: Partial<Record<PersonalField, Rule>> = {
-  nome: (v) => (nameProblem(v, 'nome', FIRST_NAME_MAX) ? null : v),
-  sobrenome: (v) => (nameProblem(v, 'sobrenome', LAST_NAME_MAX) ? null : v),
-  sexo: (v) => (v === 'M' || v === 'F' ? v : null),
-  data_nascimento: (v, today) => birthDate(v, today),
-  cep: (v) => (v === '' || /^[0-9]{5}-?[0-9]{3}$/.test(v) ? v : null),
-  uf: (v) => (v === '' || /^[A-Za-z]{2}$/.test(v) ? v.toUpperCase() : null),
+  nome: (v) => {
+    const refused = nameProblem(v, 'nome', FIRST_NAME_MAX);
+    return refused ? problem(refused) : ok(v);
+  },
+  sobrenome: (v) => {
+    const refused = nameProblem(v, 'sobrenome', LAST_NAME_MAX);
+    return refused ? problem(refused) : ok(v);
+  },
+  sexo: (v) => (v === 'M' || v === 'F' ? ok(v) : problem('Informe o sexo (M ou F).')),
+  telefone: (v) =>
+    PHONE.test(v) && digits(v) >= 8 && digits(v) <= 15
+      ? ok(v)
+      : problem('Informe um telefone com DDD, de 8 a 15 dígitos.'),
+  data_nascimento: (v, today) => {
+    const date = birthDate(v, today);
+    return date ? ok(date) : problem('Informe uma data de nascimento válida.');
+  },
+  cep: (v) =>
+    v === '' || /^[0-9]{5}-?[0-9]{3}$/.test(v)
+      ? ok(v)
+      : problem('O CEP deve ter 8 dígitos (por exemplo 01305-000).'),
+  uf: (v) =>
+    v === '' || /^[A-Za-z]{2}$/.test(v)
+      ? ok(v.toUpperCase())
+      : problem('A UF deve ter duas letras (por exemplo SP).'),
 };
 
 /**
- * The stored data with the sent fields applied, or null when a sent value breaks a rule
- * (the app then tells the student that nothing was saved).
+ * The stored data with the sent fields applied, or the first rule a sent value breaks, worded
+ * for the student. Nothing is applied when one field is refused.
  */
 export function mergePersonalData(
   current: PersonalData,
   sent: Partial<PersonalData>,
   today: string,
-): PersonalData | null {
+): { data: PersonalData } | { problem: string } {
   const merged = { ...current };
   for (const field of PERSONAL_FIELDS) {
     const raw = sent[field];
     if (raw === undefined) continue;
     const value = raw.trim();
     if (value === '' && REQUIRED.includes(field)) continue;
-    const rule = RULES[field];
-    const accepted = rule ? rule(value, today) : value;
-    if (accepted === null) return null;
-    merged[field] = accepted;
+    const checked = RULES[field]?.(value, today) ?? ok(value);
+    if ('problem' in checked) return checked;
+    merged[field] = checked.value;
   }
-  return merged;
+  return { data: merged };
 }

@@ -1,6 +1,5 @@
 import type { Routes } from '@angular/router';
 import { AuthGuard } from '../core/session/auth.guard';
-import { pendingRoute } from '../shell/pending/pending.route';
 
 /** The profile tab and the student's own screens under it. */
 export const PERFIL_ROUTES: Routes = [
@@ -19,8 +18,18 @@ export const PERFIL_ROUTES: Routes = [
     loadComponent: () =>
       import('./controle-peso/controle-peso.page').then((m) => m.ControlePesoPage),
   },
-  pendingRoute('editar-perfil', { canActivate: [AuthGuard] }),
-  pendingRoute('redefinir-senha', { canActivate: [AuthGuard] }),
+  {
+    path: 'editar-perfil',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./editar-perfil/editar-perfil.page').then((m) => m.EditarPerfilPage),
+  },
+  {
+    path: 'redefinir-senha',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./redefinir-senha/redefinir-senha.page').then((m) => m.RedefinirSenhaPage),
+  },
   {
     path: 'configuracoes',
     canActivate: [AuthGuard],

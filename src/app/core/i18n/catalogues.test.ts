@@ -91,6 +91,13 @@ const ADDED_KEYS = [
   'AUTH_REGISTER_SENHA_CURTA',
   'AUTH_REGISTER_SELECIONE',
   'AUTH_REGISTER_CADASTRANDO',
+  'ALUNO_DADOS_CPF_NOME',
+  'ALUNO_DADOS_CEP_DESCONHECIDO',
+  'ALUNO_DADOS_CEP_FALHOU',
+  'ALUNO_PERFIL_FOTO_TITLE',
+  'ALUNO_PERFIL_FOTO_ENVIANDO',
+  'ALUNO_PERFIL_FOTO_ENVIADA',
+  'ALUNO_PERFIL_FOTO_FALHOU',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {
@@ -234,6 +241,10 @@ describe('translation catalogues', () => {
     ['en', 'MESSAGE_LOAD_FAILED', 'The data could not be loaded.'],
     ['br', 'BOTAO_TENTAR_NOVAMENTE', 'Tentar novamente'],
     ['en', 'BOTAO_TENTAR_NOVAMENTE', 'Try again'],
+    ['en', 'ALUNO_PERFIL_FOTO_ENVIANDO', 'Uploading image...'],
+    ['en', 'ALUNO_PERFIL_FOTO_ENVIADA', 'File upload complete.'],
+    ['en', 'ALUNO_PERFIL_FOTO_FALHOU', 'File upload failed.'],
+    ['br', 'ALUNO_PERFIL_FOTO_TITLE', 'Foto do perfil'],
   ] as [Code, string, string][])('%s %s reads %j', (code, key, expected) => {
     expect(text(code, key)).toBe(expected);
   });

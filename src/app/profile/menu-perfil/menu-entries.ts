@@ -1,4 +1,11 @@
-import { cashOutline, heartOutline, settingsOutline, timeOutline } from 'ionicons/icons';
+import {
+  cashOutline,
+  heartOutline,
+  keyOutline,
+  personOutline,
+  settingsOutline,
+  timeOutline,
+} from 'ionicons/icons';
 
 /** One entry of the profile menu; a screen that lands adds its line here, in menu order. */
 export interface MenuEntry {
@@ -12,6 +19,8 @@ export const MENU_PERFIL: readonly MenuEntry[] = [
   { icon: timeOutline, label: 'ALUNO_PERFIL_HISTORICO', rota: '/tabs/perfil/historico' },
   { icon: heartOutline, label: 'ALUNO_PERFIL_PESO', rota: '/tabs/perfil/controle-peso' },
   { icon: cashOutline, label: 'ALUNO_PERFIL_CONTAS', rota: '/tabs/perfil/contas' },
+  { icon: personOutline, label: 'ALUNO_PERFIL_GERENCIAR', rota: '/tabs/perfil/editar-perfil' },
+  { icon: keyOutline, label: 'ALUNO_PERFIL_PASSWORD', rota: '/tabs/perfil/redefinir-senha' },
   { icon: settingsOutline, label: 'ALUNO_PERFIL_CONFIGURAR', rota: '/tabs/perfil/configuracoes' },
 ];
 

@@ -131,9 +131,23 @@ describe('PerfilPage', () => {
       ['/tabs/perfil/historico', '/tabs/perfil'],
       ['/tabs/perfil/controle-peso', '/tabs/perfil'],
       ['/tabs/perfil/contas', '/tabs/perfil'],
+      ['/tabs/perfil/editar-perfil', '/tabs/perfil'],
+      ['/tabs/perfil/redefinir-senha', '/tabs/perfil'],
       ['/tabs/perfil/configuracoes', '/tabs/perfil'],
       ['/tabs/sobre', '/tabs/perfil'],
     ]);
+  });
+
+  it('loads the record again after an accepted photo, keeping the profile on screen', async () => {
+    await open();
+    fixture.debugElement
+      .query((d) => d.name === 'app-camera-foto')
+      .triggerEventHandler('fotoEnviada');
+    await fixture.whenStable();
+    expect(q('h1.nome')).not.toBeNull();
+    answer(http, ALL, reply({}, { foto: 'https://escola.example/nova.jpg' }));
+    await fixture.whenStable();
+    expect(q('.foto img')?.getAttribute('src')).toBe('https://escola.example/nova.jpg');
   });
 
   it('signs out from the menu without asking', async () => {

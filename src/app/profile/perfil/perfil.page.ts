@@ -14,6 +14,7 @@ import { onEveryEntry } from '../../core/view/every-entry';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
+import { CameraFotoComponent } from '../camera-foto/camera-foto.component';
 import { EstatisticaFaixasComponent } from '../estatistica-faixas/estatistica-faixas.component';
 import { FaixasComponent } from '../faixas/faixas.component';
 import { MenuPerfilComponent } from '../menu-perfil/menu-perfil.component';
@@ -31,6 +32,7 @@ import { nameLine } from './nome';
     FaixasComponent,
     EstatisticaFaixasComponent,
     MenuPerfilComponent,
+    CameraFotoComponent,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,0 +1,65 @@
+import { cepParaBuscar, comEndereco } from './cep';
+import { formularioVazio } from './dados-pessoais';
+
+describe('the postal-code lookup starts', () => {
+  it.each([
+    ['013050', null, null],
+    ['0130500', null, null],
+    ['01305-00', null, null],
+    ['01305000', null, '01305000'],
+    ['01305-000', null, '01305-000'],
+    [' 01305-000 ', null, '01305-000'],
+    ['0130-5000', null, null],
+    ['013050000', null, null],
+    ['abcde-fgh', null, null],
+    ['01305000', '01305-000', null],
+    ['01305-000', '01305-000', null],
+    ['01001-000', '01305-000', '01001-000'],
+  ])('for %j after %j with %j', (cep, ultimo, buscado) => {
+    expect(cepParaBuscar(cep, ultimo)).toBe(buscado);
+  });
+});
+
+describe('a lookup reply', () => {
+  const form = {
+    ...formularioVazio(),
+    cep: '01001-000',
+    numero: '12A',
+    endereco: 'Rua Antiga',
+    cidade: 'Santos',
+  };
+  const found = {
+    cep: '01001-000',
+    logradouro: 'Praça da Sé',
+    complemento: 'lado ímpar',
+    bairro: 'Sé',
+    localidade: 'São Paulo',
+    uf: 'SP',
+  };
+
+  it('fills the address, leaving the number and the code as typed', () => {
+    expect(comEndereco(form, found)).toEqual({
+      ...form,
+      endereco: 'Praça da Sé',
+      complemento: 'lado ímpar',
+      bairro: 'Sé',
+      cidade: 'São Paulo',
+      uf: 'SP',
+    });
+  });
+
+  it('never replaces a complement the student has', () => {
+    expect(comEndereco({ ...form, complemento: 'apto 12' }, found)?.complemento).toBe('apto 12');
+  });
+
+  it('empties a field the reply lacks', () => {
+    expect(comEndereco(form, { ...found, logradouro: undefined })?.endereco).toBe('');
+  });
+
+  it.each([{ erro: true }, { erro: 'true' }, null, 'Not Found', [found]])(
+    'changes nothing for %j',
+    (reply) => {
+      expect(comEndereco(form, reply)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,189 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { AlunoService } from '../../core/services/aluno.service';
+import { pullRefresh } from '../../core/view/pull-refresh';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { camposDaSecao } from './campos';
+import { cepParaBuscar, comEndereco } from './cep';
+import {
+  type Campo,
+  corpoDoSalvar,
+  diaLocal,
+  type DadosPessoais,
+  formularioDoAluno,
+  formularioVazio,
+  podeSalvar,
+  resultadoDoSalvar,
+  type Secao,
+} from './dados-pessoais';
+
+/** The student's personal data and address, in two segments of one form saved at once. */
+@Component({
+  selector: 'app-editar-perfil',
+  imports: [
+    HeaderComponent,
+    NoDataComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonProgressBar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './editar-perfil.page.html',
+  styleUrls: ['../formulario.scss', './editar-perfil.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditarPerfilPage {
+  private readonly aluno = inject(AlunoService);
+  private readonly helper = inject(GlobalHelper);
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+  private readonly refresh = pullRefresh();
+
+  readonly formData = signal<DadosPessoais>(formularioVazio());
+  readonly section = signal<Secao>('dados_pessoais');
+  readonly hoje = diaLocal(new Date());
+  readonly estado = signal<'loading' | 'ready' | 'failed'>('loading');
+  readonly carregando = signal(true);
+  readonly salvando = signal(false);
+  readonly buscando = signal(false);
+  readonly loading = computed(() => this.carregando() || this.salvando() || this.buscando());
+  readonly campos = computed(() => camposDaSecao(this.section()));
+  readonly salvavel = computed(() =>
+    podeSalvar(this.formData(), this.section(), {
+      carregado: this.estado() === 'ready' && !this.carregando(),
+      salvando: this.salvando(),
+    }),
+  );
+
+  private ultimoCep: string | null = null;
+  private carga?: Subscription;
+  private busca?: Subscription;
+  private envio?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.carga?.unsubscribe();
+      this.busca?.unsubscribe();
+      this.envio?.unsubscribe();
+    });
+    this.get_aluno();
+  }
+
+  get_aluno(): void {
+    this.carga?.unsubscribe();
+    this.carregando.set(true);
+    this.carga = this.aluno.get_user<unknown>().subscribe({
+      next: (reply) => {
+        this.carregando.set(false);
+        const form = formularioDoAluno(reply);
+        if (!form) return this.estado.set('failed');
+        this.formData.set(form);
+        this.ultimoCep = form.cep || null;
+        this.estado.set('ready');
+      },
+      error: (e: unknown) => {
+        console.error(e);
+        this.carregando.set(false);
+        this.estado.set('failed');
+      },
+    });
+  }
+
+  editar(campo: Campo, valor: unknown): void {
+    const texto = typeof valor === 'string' ? valor : valor == null ? '' : String(valor);
+    this.formData.update((form) => ({ ...form, [campo]: texto }));
+  }
+
+  segmentChanged(valor: unknown): void {
+    if (valor === 'dados_pessoais' || valor === 'endereco') this.section.set(valor);
+  }
+
+  doRefresh(event: Event): void {
+    this.refresh(event, () => this.get_aluno());
+  }
+
+  update(): void {
+    if (!this.salvavel()) return;
+    this.salvando.set(true);
+    this.envio = this.aluno.set_user<unknown>(corpoDoSalvar(this.formData())).subscribe({
+      next: (reply) => {
+        this.salvando.set(false);
+        const resultado = resultadoDoSalvar(reply);
+        if (resultado.salvo) {
+          this.toast.message(this.translate.instant('ATUALIZADO'), 3000);
+          void this.helper.goToPage('/tabs/perfil');
+        } else {
+          this.naoSalvo(resultado.motivo);
+        }
+      },
+      error: (e: unknown) => {
+        console.error(e);
+        this.salvando.set(false);
+        this.naoSalvo(this.translate.instant('AUTH_REQUEST_FAILED'));
+      },
+    });
+  }
+
+  /** Leaving the postal code looks its address up, once per new code of 8 digits. */
+  getEndereco(): void {
+    const cep = cepParaBuscar(this.formData().cep, this.ultimoCep);
+    if (cep === null) return;
+    this.busca?.unsubscribe();
+    this.toast.message(this.translate.instant('MESSAGE_LOADING'), 3000);
+    this.buscando.set(true);
+    this.busca = this.aluno.viaCep<unknown>(cep).subscribe({
+      next: (reply) => {
+        this.buscando.set(false);
+        this.ultimoCep = cep;
+        const form = comEndereco(this.formData(), reply);
+        if (form) this.formData.set(form);
+        else
+          this.toast.message(
+            this.translate.instant('ALUNO_DADOS_CEP_DESCONHECIDO'),
+            3000,
+            'warning',
+          );
+      },
+      error: (e: unknown) => {
+        console.error(e);
+        this.buscando.set(false);
+        this.toast.message(this.translate.instant('ALUNO_DADOS_CEP_FALHOU'), 3000, 'danger');
+      },
+    });
+  }
+
+  private naoSalvo(motivo: string): void {
+    const texto = [this.translate.instant('NAO_ATUALIZADO'), motivo].filter(Boolean).join(' ');
+    this.toast.message(texto, 4000, 'danger');
+  }
+}

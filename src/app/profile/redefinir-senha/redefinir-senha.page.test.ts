@@ -1,0 +1,86 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { answer, setUpProfileScreen, TEST_SERVER } from '../../../testing/profile-screens';
+import { RedefinirSenhaPage } from './redefinir-senha.page';
+
+const URL = `${TEST_SERVER}password`;
+const FORM = { senha: 'tavrin123', nova_senha: 'nova-senha-1', repetir_senha: 'outra' };
+
+describe('RedefinirSenhaPage', () => {
+  let http: HttpTestingController;
+  let toast: { message: ReturnType<typeof vi.fn> };
+  let goToPage: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<RedefinirSenhaPage>;
+
+  beforeEach(async () => {
+    ({ http, toast, goToPage } = setUpProfileScreen({
+      MESSAGE_NO_DATA: 'NO DATA',
+      AUTH_REQUEST_FAILED: 'The request could not be sent. Please try again.',
+    }));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(RedefinirSenhaPage);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const page = () => fixture.componentInstance;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const button = () => el().querySelector('form ion-button') as HTMLIonButtonElement;
+  const fill = async (form: Record<string, string>) => {
+    for (const [campo, valor] of Object.entries(form)) page().editar(campo as never, valor);
+    await fixture.whenStable();
+  };
+
+  it('needs all three fields, and sends them as typed, once, while the bar runs', async () => {
+    await fill({ ...FORM, repetir_senha: '' });
+    expect(button().disabled).toBe(true);
+    await fill(FORM);
+    expect(button().disabled).toBe(false);
+    page().update();
+    page().update();
+    await fixture.whenStable();
+    expect(button().disabled).toBe(true);
+    expect(el().querySelector('ion-progress-bar')).not.toBeNull();
+    expect(http.expectOne(URL).request.body).toEqual(FORM);
+  });
+
+  it('after a change empties the fields, shows the text and returns to the profile', async () => {
+    await fill(FORM);
+    page().update();
+    answer(http, URL, { type: 'success', data: 'Senha alterada com sucesso.' });
+    await fixture.whenStable();
+    expect(page().formData()).toEqual({ senha: '', nova_senha: '', repetir_senha: '' });
+    expect(toast.message).toHaveBeenCalledWith('Senha alterada com sucesso.', 2000, 'light');
+    expect(goToPage).toHaveBeenCalledWith('/tabs/perfil');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { type: 'error', data: 'A senha atual não confere.' },
+      200,
+      ['A senha atual não confere.', 2000, 'warning'],
+    ],
+    ['an empty reply', {}, 200, ['NO DATA', 2000]],
+    [
+      'a failed request',
+      'down',
+      502,
+      ['The request could not be sent. Please try again.', 3000, 'danger'],
+    ],
+  ])('after %s keeps the fields, stays and can send again', async (_, reply, status, said) => {
+    await fill(FORM);
+    page().update();
+    answer(http, URL, reply, status);
+    await fixture.whenStable();
+    expect(toast.message).toHaveBeenCalledWith(...said);
+    expect(goToPage).not.toHaveBeenCalled();
+    expect(page().formData()).toEqual(FORM);
+    expect(el().querySelector('ion-progress-bar')).toBeNull();
+    expect(button().disabled).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { GlobalHelper } from '../../core/helpers/global.helper';
+import { ToastHelper } from '../../core/helpers/toast.helper';
+import { AlunoService } from '../../core/services/aluno.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { respostaDaSenha, senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
+
+/** The student replaces his password; the server checks it and words the answer. */
+@Component({
+  selector: 'app-redefinir-senha',
+  imports: [HeaderComponent, IonContent, IonProgressBar, IonInput, IonButton, TranslatePipe],
+  templateUrl: './redefinir-senha.page.html',
+  styleUrls: ['../formulario.scss', './redefinir-senha.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RedefinirSenhaPage {
+  private readonly aluno = inject(AlunoService);
+  private readonly helper = inject(GlobalHelper);
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+  private readonly destroy = inject(DestroyRef);
+
+  readonly campos: { campo: keyof SenhaForm; rotulo: string; autocomplete: string }[] = [
+    { campo: 'senha', rotulo: 'ALUNO_SENHA_ATUAl', autocomplete: 'current-password' },
+    { campo: 'nova_senha', rotulo: 'ALUNO_SENHA_NOVA', autocomplete: 'new-password' },
+    { campo: 'repetir_senha', rotulo: 'ALUNO_SENHA_REPETIR', autocomplete: 'new-password' },
+  ];
+  readonly formData = signal<SenhaForm>(senhaVazia());
+  readonly loading = signal(false);
+
+  editar(campo: keyof SenhaForm, valor: unknown): void {
+    this.formData.update((form) => ({ ...form, [campo]: typeof valor === 'string' ? valor : '' }));
+  }
+
+  podeSalvar(): boolean {
+    return senhaCompleta(this.formData()) && !this.loading();
+  }
+
+  update(): void {
+    if (!this.podeSalvar()) return;
+    this.loading.set(true);
+    this.aluno
+      .set_password<unknown>(this.formData())
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe({
+        next: (reply) => {
+          this.loading.set(false);
+          const resposta = respostaDaSenha(reply);
+          if (!resposta) return this.toast.message(this.translate.instant('MESSAGE_NO_DATA'), 2000);
+          if (resposta.trocada) {
+            this.formData.set(senhaVazia());
+            void this.helper.goToPage('/tabs/perfil');
+          }
+          this.toast.message(resposta.texto, 2000, resposta.trocada ? 'light' : 'warning');
+        },
+        error: (e: unknown) => {
+          console.error(e);
+          this.loading.set(false);
+          this.toast.message(this.translate.instant('AUTH_REQUEST_FAILED'), 3000, 'danger');
+        },
+      });
+  }
+}

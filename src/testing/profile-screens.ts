@@ -1,0 +1,19 @@
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { GlobalHelper } from '../app/core/helpers/global.helper';
+import { ToastHelper } from '../app/core/helpers/toast.helper';
+import { setUpScreen } from './screens';
+
+export { answer, TEST_SERVER } from './screens';
+
+/** A profile screen's test bed in English: its toasts and its moves to other screens recorded. */
+export function setUpProfileScreen(texts: Record<string, string>, providers: Provider[] = []) {
+  const toast = { message: vi.fn() };
+  const http = setUpScreen({
+    lang: 'en',
+    texts,
+    providers: [{ provide: ToastHelper, useValue: toast }, ...providers],
+  });
+  const goToPage = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
+  return { http, toast, goToPage };
+}
