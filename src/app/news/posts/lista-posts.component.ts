@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   inject,
   inputBinding,
   outputBinding,
@@ -42,7 +43,7 @@ export class ListaPostsComponent {
   ];
 
   constructor() {
-    prefetchWhenIdle(loadNoData);
+    prefetchWhenIdle(loadNoData, inject(DestroyRef));
     this.getPosts();
   }
 

@@ -42,9 +42,21 @@ export class LazyDirective implements OnInit {
   }
 }
 
-/** Fetches a component's code once the page has settled, so it is at hand even offline later. */
-export function prefetchWhenIdle(load: ComponentLoader, win: Window = window): void {
+/**
+ * Fetches a component's code once the page has settled, so it is at hand even offline later.
+ * A screen that goes away first cancels it: a fetch after teardown has nowhere to land.
+ */
+export function prefetchWhenIdle(
+  load: ComponentLoader,
+  destroyed: DestroyRef,
+  win: Window = window,
+): void {
   const fetch = () => void load().catch((e: unknown) => console.error(e));
-  if ('requestIdleCallback' in win) win.requestIdleCallback(fetch, { timeout: 5000 });
-  else setTimeout(fetch, 2000);
+  if ('requestIdleCallback' in win) {
+    const handle = win.requestIdleCallback(fetch, { timeout: 5000 });
+    destroyed.onDestroy(() => win.cancelIdleCallback(handle));
+  } else {
+    const handle = setTimeout(fetch, 2000);
+    destroyed.onDestroy(() => clearTimeout(handle));
+  }
 }
