@@ -62,7 +62,7 @@ test.describe('the back button closes a full-screen dialog', () => {
 
   test('a video opened from a category closes first, then the category', async ({ page }) => {
     await page.goto('/tabs/blog');
-    await page.locator('ion-segment-button[value="videos"]').click();
+    await page.locator('app-segmento [data-valor="videos"]').click();
     await page.locator('app-lista-videos ion-item').first().click();
     const lista = page.locator('ion-modal app-lista-categoria-selecionada');
     await lista.locator('ion-item').first().click();

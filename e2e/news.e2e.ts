@@ -64,9 +64,7 @@ test.describe('the news tab of a visitor', () => {
       'complete',
       true,
     );
-    await expect(page.locator('ion-segment-button[value="posts"]')).toHaveClass(
-      /segment-button-checked/,
-    );
+    await expect(page.getByRole('tab', { name: 'POSTS' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('app-lista-posts article h2')).toHaveCount(4);
 
     // The list shows its text literally; the reader renders the body as cleaned markup.
@@ -104,7 +102,7 @@ test.describe('the news tab of a visitor', () => {
   test('opens a category and a video, and closes back without reloading', async ({ page }) => {
     const counts = countRequests(page);
     await page.goto('/tabs/blog');
-    await page.locator('ion-segment-button[value="videos"]').click();
+    await page.getByRole('tab', { name: 'VÍDEOS' }).click();
     const categoria = page.locator('app-lista-videos ion-item', { hasText: CATEGORIA });
     await categoria.click();
 
@@ -150,7 +148,7 @@ test.describe('the news tab of a visitor', () => {
       }),
     );
     await page.goto('/tabs/blog');
-    await page.locator('ion-segment-button[value="videos"]').click();
+    await page.getByRole('tab', { name: 'VÍDEOS' }).click();
     await page.locator('app-lista-videos ion-item', { hasText: CATEGORIA }).click();
     await page.locator('app-lista-categoria-selecionada ion-item', { hasText: VIDEO }).click();
 

@@ -63,7 +63,7 @@ test.describe('texts follow the language', () => {
       route.fulfill({ status: 500, body: 'down' }),
     );
     await page.goto('/tabs/blog');
-    await page.locator('ion-segment-button[value="videos"]').click();
+    await page.locator('app-segmento [data-valor="videos"]').click();
     const picture = page.locator('app-lista-videos app-no-data img');
     await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml/);
     await expect(picture).toHaveAttribute('alt', '');
@@ -75,7 +75,7 @@ test.describe('texts follow the language', () => {
 
 test('the video link button keeps a blank between its label and the host', async ({ page }) => {
   await page.goto('/tabs/blog');
-  await page.locator('ion-segment-button[value="videos"]').click();
+  await page.locator('app-segmento [data-valor="videos"]').click();
   await page.locator('app-lista-videos ion-item').first().click();
   await page.locator('ion-modal app-lista-categoria-selecionada ion-item').first().click();
   const site = page.locator('ion-modal app-video-selecionado ion-button.site');

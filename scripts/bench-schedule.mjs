@@ -3,13 +3,13 @@
 //   npm run bench                    builds, then 7 runs
 //   BENCH_RUNS=15 npm run bench      more runs
 //   BENCH_STATIC_DIR=dir npm run bench  uses a build that is already there
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build as buildApp } from './build.mjs';
 import { findChromium } from './chromium.mjs';
+import { startServer } from './stand-in-server.mjs';
 
 const PORT = 8232;
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -29,33 +29,6 @@ function buildForBench() {
     dir: join(out, 'browser'),
     cleanup: () => rmSync(out, { recursive: true, force: true }),
   };
-}
-
-async function startServer(staticDir) {
-  const server = spawn('npx', ['tsx', 'server/server.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      DATABASE: ':memory:',
-      STATIC_DIR: staticDir,
-      LOGIN_LIMIT_PER_ADDRESS: '10000',
-      LOGIN_LIMIT_PER_USER: '10000',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the server stopped (exit ${server.exitCode})`);
-    try {
-      if ((await fetch(`${BASE}/new/api/about`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the server did not answer within 60 s');
 }
 
 // In the page: the moment of the sign-in tap, and the first frame that shows today's
@@ -122,14 +95,11 @@ if (!executablePath) {
   process.exit(1);
 }
 const { dir, cleanup } = buildForBench();
-const server = await startServer(dir);
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const stop = await startServer({
+  port: PORT,
+  staticDir: dir,
+  env: { LOGIN_LIMIT_PER_ADDRESS: '10000', LOGIN_LIMIT_PER_USER: '10000' },
+});
 let browser;
 try {
   browser = await chromium.launch({

@@ -1,36 +1,89 @@
-// The production build every script uses: `ng build`, then preload links for the first screen.
+// The production build every script uses: `ng build`, then what lets the first screen load
+// without waiting on its own code.
 //   npm run build [-- --output-path dir] [-- other ng build options, e.g. --define ...]
-// The news tab, where the app opens, is two lazy routes (the tab shell and the news page). Left
-// alone, the browser learns of their code only after the app has started and the router has run,
-// then of each file's imports one level at a time. Listing those files in index.html as module
-// preloads fetches them alongside the main bundle; the routes stay lazy.
+// The app opens on one of three screens (news for a visitor, sign-in, the schedule for a student),
+// each two lazy routes (the tab shell and the screen). Left alone, the browser learns of their
+// code only after the app has started and the router has run, then of each file's imports one
+// level at a time. The files every first screen needs are listed in index.html as module
+// preloads; a small start script, run before the app's code has arrived, preloads the files of
+// the screen the address and the stored session lead to, the device language's catalogue and the
+// news. The routes stay lazy.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { buildSync } from 'esbuild';
 
 export const DEFAULT_OUTPUT = 'dist/tavrin-aluno';
-const FIRST_SCREEN = ['src/app/shell/tabs/tabs.page.ts', 'src/app/news/blog/blog.page.ts'];
+const SHELL = 'src/app/shell/tabs/tabs.page.ts';
+/** Each first screen's page, beside the shell. */
+export const FIRST_SCREENS = {
+  news: 'src/app/news/blog/blog.page.ts',
+  login: 'src/app/signin/login/login.page.ts',
+  agenda: 'src/app/schedule/agenda/agenda.page.ts',
+};
+/** Ionic components that fetch code of their own as soon as they are connected. */
+const CONNECT_IMPORTERS = [
+  'node_modules/@ionic/core/components/ion-router-outlet.js',
+  'node_modules/@ionic/core/components/ion-segment.js',
+];
+const START_SCRIPT = 'src/app/core/start/early-start.ts';
 
-/** The files to preload: those holding the first screen's sources, with their static imports. */
-export function firstScreenFiles(metafile, initial) {
+/**
+ * The files a screen needs beyond the initial ones: those holding its sources with their static
+ * imports, and the code that its Ionic components fetch as they connect.
+ */
+export function firstScreenFiles(metafile, initial, sources) {
   const outputs = metafile.outputs;
-  const holders = Object.keys(outputs).filter(
-    (file) => file.endsWith('.js') && FIRST_SCREEN.some((source) => source in outputs[file].inputs),
-  );
-  if (holders.length === 0) throw new Error('The first screen was not found in the build');
+  const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const holding = (input) => js.filter((file) => input in outputs[file].inputs);
+  const holders = sources.flatMap(holding);
+  if (holders.length < sources.length) throw new Error(`Not found in the build: ${sources}`);
   const found = new Set();
   const pending = [...holders];
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (found.has(file) || initial.has(file)) continue;
+  const take = (file) => {
+    if (found.has(file) || initial.has(file)) return;
     found.add(file);
     for (const { path, kind } of outputs[file]?.imports ?? []) {
       if (kind === 'import-statement' && path.endsWith('.js')) pending.push(path);
+      // A dynamic import of code that sits in another loaded file leaves a small stub file.
+      const stub =
+        kind === 'dynamic-import' && Object.keys(outputs[path]?.inputs ?? {}).length === 0;
+      if (stub) pending.push(path);
     }
+  };
+  const loaded = (file) => found.has(file) || initial.has(file);
+  for (;;) {
+    while (pending.length > 0) take(pending.pop());
+    const connected = CONNECT_IMPORTERS.filter((input) => holding(input).some(loaded));
+    const targets = connected.flatMap((input) =>
+      (metafile.inputs[input]?.imports ?? []).filter((i) => i.kind === 'dynamic-import'),
+    );
+    pending.push(...targets.flatMap(({ path }) => holding(path)).filter((file) => !loaded(file)));
+    if (pending.length === 0) break;
   }
   return [...found].sort();
+}
+
+/** The files every first screen needs, and each screen's own. */
+export function screenFiles(metafile, initial) {
+  const each = Object.fromEntries(
+    Object.entries(FIRST_SCREENS).map(([name, page]) => [
+      name,
+      firstScreenFiles(metafile, initial, [SHELL, page]),
+    ]),
+  );
+  const lists = Object.values(each);
+  const common = lists[0].filter((file) => lists.every((list) => list.includes(file)));
+  const own = Object.fromEntries(
+    Object.entries(each).map(([name, files]) => [
+      name,
+      files.filter((file) => !common.includes(file)),
+    ]),
+  );
+  return { common, own };
 }
 
 /** index.html with a module preload for each file, placed before the main script. */
@@ -39,6 +92,60 @@ export function withPreloads(html, files) {
   if (script < 0) throw new Error('No main script in index.html');
   const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   return html.slice(0, script) + links + html.slice(script);
+}
+
+/** index.html with the start script, fetched at once and run as soon as it arrives. */
+export function withStartScript(html, file) {
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('No head in index.html');
+  const tag = `<script src="${file}" async fetchpriority="high"></script>`;
+  return html.slice(0, end) + tag + html.slice(end);
+}
+
+/**
+ * index.html with the global stylesheet written into it: as a file it blocks the first paint for
+ * one more round trip. (The page's policy allows inline styles, not inline scripts, so the usual
+ * deferred-stylesheet trick is not open to it.)
+ */
+export function withInlineStyles(html, read) {
+  return html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/, (_tag, file) => {
+    const css = read(file);
+    if (css.includes('</style')) throw new Error(`${file} cannot be inlined`);
+    return `<style>${css}</style>`;
+  });
+}
+
+/** The `--define` options given to `ng build`, for the start script too. */
+function definesIn(options) {
+  const defines = {};
+  options.forEach((option, i) => {
+    if (option !== '--define') return;
+    const [name, ...value] = options[i + 1].split('=');
+    defines[name] = value.join('=');
+  });
+  return defines;
+}
+
+/** Bundles the start script with each screen's files; returns its hashed file name. */
+function buildStartScript(dir, own, options) {
+  const result = buildSync({
+    entryPoints: [START_SCRIPT],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2022',
+    write: false,
+    define: {
+      ngDevMode: 'false',
+      FIRST_SCREEN_FILES: JSON.stringify(own),
+      ...definesIn(options),
+    },
+  });
+  const code = result.outputFiles[0].contents;
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 8).toUpperCase();
+  const name = `start-${hash}.js`;
+  writeFileSync(join(dir, name), code);
+  return name;
 }
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt']);
@@ -79,14 +186,25 @@ export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] }
     },
   );
   if (result.status !== 0) return result;
-  const index = join(output, 'browser', 'index.html');
+  const browser = join(output, 'browser');
+  const index = join(browser, 'index.html');
   const html = readFileSync(index, 'utf8');
   const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
-  const files = firstScreenFiles(metafile, scriptsIn(html));
-  writeFileSync(index, withPreloads(html, files));
-  const packed = precompress(join(output, 'browser'));
+  const { common, own } = screenFiles(metafile, scriptsIn(html));
+  const start = buildStartScript(browser, own, options);
+  const read = (file) => readFileSync(join(browser, file), 'utf8');
+  writeFileSync(index, withInlineStyles(withStartScript(withPreloads(html, common), start), read));
+  // What each first screen loads, for the size report.
+  const screens = Object.fromEntries(
+    Object.entries(own).map(([name, files]) => [name, [start, ...common, ...files]]),
+  );
+  writeFileSync(join(output, 'first-screens.json'), `${JSON.stringify(screens, null, 2)}\n`);
+  const packed = precompress(browser);
   if (!capture) {
-    console.log(`First screen: ${files.length} files preloaded from index.html`);
+    const counts = Object.entries(own).map(([name, files]) => `${name} ${files.length}`);
+    console.log(
+      `First screens: ${common.length} files preloaded from index.html, then by ${start}: ${counts.join(', ')}`,
+    );
     console.log(`Precompressed: ${packed} files (brotli and gzip)`);
   }
   return result;

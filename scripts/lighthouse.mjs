@@ -1,45 +1,54 @@
-// Scores the news tab, the first screen everyone sees, with Lighthouse at its mobile settings:
-// the production build served by the stand-in server on a fresh in-memory database.
-//   npm run lighthouse        builds dist/tavrin-aluno first when the sources are newer than it
-//   LIGHTHOUSE_STATIC_DIR=build/browser   serves that build as it is (building it if missing)
-//   LIGHTHOUSE_REPORT=lighthouse.html    also writes the full report (.json for the raw result)
-//   LIGHTHOUSE_RUNS=5                   runs it five times and reports the median (default 3)
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+// Lighthouse at its mobile settings on the first screens, run for run beside the blank Ionic
+// starter: this machine's speed moves within minutes, so only figures taken side by side compare.
+// Both builds are served by the stand-in server (the same static settings and packed files).
+//   npm run lighthouse                  builds dist/tavrin-aluno first when the sources are newer
+//   LIGHTHOUSE_RUNS=7                   runs per screen, each app run paired with a starter run
+//   LIGHTHOUSE_SCREENS=news,login,agenda   the screens to measure (default all three)
+//   LIGHTHOUSE_STATIC_DIR=build/browser    serves that build as it is (building it if missing)
+//   LIGHTHOUSE_STARTER=dir              the starter's build (default: the first
+//                                       shared/bench/blank-ionic-starter beside or above the repo)
+//   LIGHTHOUSE_AGAINST=dir/browser      pairs the runs with another build of the app, on the same
+//                                       addresses, in place of the starter (to weigh one change)
+//   LIGHTHOUSE_REPORT_DIR=dir           also writes each screen's median run as JSON
+//   LIGHTHOUSE_PORT=8233                the app's port; the starter takes the next one
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build, DEFAULT_OUTPUT } from './build.mjs';
+import { chromium } from 'playwright-core';
+import { build, DEFAULT_OUTPUT, precompress } from './build.mjs';
 import { findChromium } from './chromium.mjs';
+import { figures, median, medians, table, verdicts } from './lighthouse-figures.mjs';
+import { startServer } from './stand-in-server.mjs';
+import { sourcesNewerThan } from './stale.mjs';
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8233);
-const PAGE = `http://127.0.0.1:${PORT}/tabs/blog`;
+const APP = `http://127.0.0.1:${PORT}`;
+const STARTER = `http://127.0.0.1:${PORT + 1}`;
 const STATIC_DIR = process.env.LIGHTHOUSE_STATIC_DIR ?? `${DEFAULT_OUTPUT}/browser`;
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 7));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-const TARGETS = { performance: 95, accessibility: 95, 'best-practices': 100 };
-const METRICS = [
-  'first-contentful-paint',
-  'largest-contentful-paint',
-  'total-blocking-time',
-  'cumulative-layout-shift',
-  'speed-index',
-];
+const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
+const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
 
-function newest(dir) {
-  let latest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
-  }
-  return latest;
-}
+const SCREENS = {
+  news: { title: 'news tab (visitor)', path: '/tabs/blog', performanceSlack: 2, lcpRatio: 1.15 },
+  login: { title: 'sign-in tab', path: '/tabs/login', performanceSlack: 4 },
+  agenda: {
+    title: 'schedule, signed in (storage kept, cache cleared)',
+    path: '/tabs/agenda',
+    performanceSlack: 4,
+    signedIn: true,
+  },
+};
 
 /** Builds for production when the build is missing, or when the default one is older than the sources. */
 function ensureBuild() {
   const index = join(STATIC_DIR, 'index.html');
   if (existsSync(index)) {
     const chosen = process.env.LIGHTHOUSE_STATIC_DIR !== undefined;
-    if (chosen || statSync(index).mtimeMs >= newest('src')) return;
+    if (chosen || !sourcesNewerThan(index)) return;
   }
   if (basename(STATIC_DIR) !== 'browser') throw new Error(`Not a build folder: ${STATIC_DIR}`);
   console.log(`Building for production into ${dirname(STATIC_DIR)}...`);
@@ -47,37 +56,21 @@ function ensureBuild() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-async function startServer() {
-  const server = spawn('npx', ['tsx', 'server/server.ts'], {
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      DATABASE: ':memory:',
-      STATIC_DIR,
-    },
-  });
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 120; i++) {
-    if (server.exitCode !== null) throw new Error(`The server stopped (exit ${server.exitCode})`);
-    try {
-      const reply = await fetch(`http://127.0.0.1:${PORT}/new/api/about`);
-      if (reply.ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
+function findStarter() {
+  if (process.env.LIGHTHOUSE_STARTER) return resolve(process.env.LIGHTHOUSE_STARTER);
+  for (let dir = resolve('..'); ; dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'bench', 'blank-ionic-starter');
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+    if (dirname(dir) === dir) return null;
   }
-  stop();
-  throw new Error(`The server did not answer on port ${PORT}`);
+}
+
+/** A copy of the starter packed like the app's build, so the server sends both the same way. */
+function packedStarter(source) {
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-starter-'));
+  cpSync(source, dir, { recursive: true });
+  precompress(dir);
+  return dir;
 }
 
 function chromeFlags() {
@@ -93,27 +86,50 @@ function chromeFlags() {
   return flags;
 }
 
-/** What kept a category below full marks, so a low score says where to look. */
-function shortfalls(lhr, category) {
-  return lhr.categories[category].auditRefs
-    .filter((ref) => ref.weight > 0)
-    .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit.score !== null && audit.score < 1)
-    .map((audit) => `    - ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+async function signIn(origin) {
+  const reply = await fetch(`${origin}/new/api/aluno/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const token = (await reply.json()).access_token;
+  if (!token) throw new Error('The demo student could not sign in');
+  return token;
+}
+
+/** Stores the session as the app keeps it, then empties the cache: a returning student's start. */
+async function keepSession(port, origin, token) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(`${origin}/assets/icon/favicon.svg`);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [TOKEN_STORAGE_KEY, token],
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
 }
 
 /** One Lighthouse run in a fresh browser; a run whose trace came out broken is retried. */
-async function audit(chromePath) {
+async function audit(chromePath, url, token) {
   for (let attempt = 1; ; attempt++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
     try {
-      const result = await lighthouse(PAGE, {
+      if (token) await keepSession(chrome.port, new URL(url).origin, token);
+      const result = await lighthouse(url, {
         port: chrome.port,
         onlyCategories: CATEGORIES,
-        output: process.env.LIGHTHOUSE_REPORT?.endsWith('.json') ? 'json' : 'html',
+        output: 'json',
         logLevel: 'error',
+        disableStorageReset: Boolean(token),
       });
-      if (result && !result.lhr.runtimeError) return result;
+      if (result && !result.lhr.runtimeError) return result.lhr;
       const reason = result?.lhr.runtimeError?.message ?? 'no result';
       if (attempt === 3) throw new Error(`Lighthouse failed three times: ${reason}`);
       console.log(`  (run failed: ${reason}; trying again)`);
@@ -123,38 +139,105 @@ async function audit(chromePath) {
   }
 }
 
-const score = (lhr, category) => Math.round((lhr.categories[category].score ?? 0) * 100);
+/** The app's and the reference's runs of one screen, interleaved, alternating who goes first. */
+async function measure(chromePath, screen, tokens, reference) {
+  const app = [];
+  const others = [];
+  for (let i = 0; i < RUNS; i++) {
+    const appRun = async () => app.push(await audit(chromePath, APP + screen.path, tokens.app));
+    const referenceRun = async () =>
+      others.push(await audit(chromePath, reference.url(screen), tokens.reference));
+    const order = !reference ? [appRun] : i % 2 ? [appRun, referenceRun] : [referenceRun, appRun];
+    for (const step of order) await step();
+    const last = figures(app.at(-1));
+    const other = reference ? `, ${reference.name} ${figures(others.at(-1)).performance}` : '';
+    console.log(`  ${screen.title}, run ${i + 1}/${RUNS}: app ${last.performance}${other}`);
+  }
+  return { app, reference: others };
+}
+
+function report(screen, runs, label = 'starter') {
+  const app = runs.app.map(figures);
+  const other = runs.reference.map(figures);
+  const appMedians = medians(app);
+  const otherMedians = other.length ? medians(other) : null;
+  const lines = [`${screen.title}, ${screen.path}:`];
+  lines.push(`  performance per run, app: ${app.map((r) => r.performance).join(', ')}`);
+  if (other.length)
+    lines.push(`  performance per run, ${label}: ${other.map((r) => r.performance).join(', ')}`);
+  const speed = app.map((r, i) =>
+    other[i] ? `${r.benchmark}/${other[i].benchmark}` : r.benchmark,
+  );
+  lines.push(
+    `  benchmark index per run (app${other.length ? `/${label}` : ''}): ${speed.join(', ')}`,
+  );
+  const elements = new Map();
+  for (const run of app) elements.set(run.lcpElement, (elements.get(run.lcpElement) ?? 0) + 1);
+  for (const [element, count] of elements)
+    lines.push(`  largest paint (${count} of ${app.length} runs): ${element.slice(0, 160)}`);
+  lines.push(`  layout shift (median): ${median(app.map((r) => r.cls)).toFixed(3)}`);
+  lines.push(...verdicts(screen, appMedians, otherMedians, label));
+  return { lines, row: { title: screen.title, app: appMedians, reference: otherMedians, label } };
+}
+
+function writeMedianRun(name, lhrs) {
+  const dir = process.env.LIGHTHOUSE_REPORT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const sorted = [...lhrs].sort((a, b) => figures(a).performance - figures(b).performance);
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify(sorted[sorted.length >> 1]));
+}
 
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  const names = (process.env.LIGHTHOUSE_SCREENS ?? Object.keys(SCREENS).join(',')).split(',');
+  const unknown = names.filter((name) => !(name in SCREENS));
+  if (unknown.length) throw new Error(`Unknown screens: ${unknown.join(', ')}`);
   ensureBuild();
-  const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
-  const stopServer = await startServer();
+  const against = process.env.LIGHTHOUSE_AGAINST;
+  const starterSource = against ? null : findStarter();
+  if (!against && !starterSource) console.log('No starter build found: the app is measured alone.');
+  const starterDir = starterSource ? packedStarter(starterSource) : null;
+  const referenceDir = against ?? starterDir;
+  const reference = !referenceDir
+    ? null
+    : against
+      ? { name: 'other build', url: (screen) => STARTER + screen.path, signsIn: true }
+      : { name: 'starter', url: () => `${STARTER}/`, signsIn: false };
+  const stops = [];
   try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await audit(chromePath));
-    // Scores move from run to run; the run with the median performance stands for them all.
-    results.sort((a, b) => score(a.lhr, 'performance') - score(b.lhr, 'performance'));
-    const { lhr, report } = results[Math.floor(results.length / 2)];
-    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, report);
-    const all = results.map((r) => score(r.lhr, 'performance')).join(', ');
-    // Lighthouse's own measure of this machine's speed at each run: the scores follow it.
-    const speed = results.map((r) => Math.round(r.lhr.environment.benchmarkIndex)).join(', ');
-    console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${PAGE}`);
-    console.log(`  (median of ${runs} runs; performance in each: ${all})`);
-    console.log(`  (machine benchmark index in each: ${speed})`);
-    for (const category of CATEGORIES) {
-      const value = score(lhr, category);
-      const target = TARGETS[category];
-      const note = value < target ? `, below the target of ${target}` : '';
-      console.log(`  ${lhr.categories[category].title}: ${value}${note}`);
-      for (const line of shortfalls(lhr, category)) console.log(line);
+    const env = { LOGIN_LIMIT_PER_ADDRESS: '10000', LOGIN_LIMIT_PER_USER: '10000' };
+    stops.push(await startServer({ port: PORT, staticDir: STATIC_DIR, env }));
+    if (referenceDir)
+      stops.push(await startServer({ port: PORT + 1, staticDir: referenceDir, env }));
+    const signedIn = names.some((name) => SCREENS[name].signedIn);
+    const tokens = {
+      app: signedIn ? await signIn(APP) : null,
+      reference: signedIn && reference?.signsIn ? await signIn(STARTER) : null,
+    };
+    const reports = [];
+    for (const name of names) {
+      const screen = SCREENS[name];
+      const screenTokens = screen.signedIn ? tokens : { app: null, reference: null };
+      const runs = await measure(chromePath, screen, screenTokens, reference);
+      writeMedianRun(name, runs.app);
+      if (reference) writeMedianRun(`${name}-${reference.name.replace(' ', '-')}`, runs.reference);
+      reports.push(report(screen, runs, reference?.name));
     }
-    for (const id of METRICS)
-      console.log(`  ${lhr.audits[id].title}: ${lhr.audits[id].displayValue}`);
+    const version = (await import('lighthouse/package.json', { with: { type: 'json' } })).default;
+    console.log(
+      `\nLighthouse ${version.version}, mobile, medians of ${RUNS} runs per screen` +
+        (reference?.name === 'starter'
+          ? ', each run paired with one of the blank starter at "/"'
+          : '') +
+        (against ? `, each run paired with one of ${against} on the same address` : ''),
+    );
+    console.log(table(reports.map((r) => r.row)));
+    for (const { lines } of reports) console.log(`\n${lines.join('\n')}`);
   } finally {
-    stopServer();
+    for (const stop of stops) stop();
+    if (starterDir) rmSync(starterDir, { recursive: true, force: true });
   }
 }
 

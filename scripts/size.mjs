@@ -24,6 +24,7 @@ for (const line of lines.slice(start + 1)) {
   files.push(name);
 }
 
+const initialNames = new Set(files);
 let raw = 0;
 let gzip = 0;
 let js = { raw: 0, gzip: 0 };
@@ -40,22 +41,24 @@ console.log(`initial files: ${files.length}`);
 console.log(`initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzipped (level 9)`);
 console.log(`initial with styles: ${kb(raw)} raw, ${kb(gzip)} gzipped`);
 console.log(`blank starter: ${kb(STARTER.raw)} raw, ${kb(STARTER.gzip)} gzipped`);
-// The news tab's own files are lazy but preloaded from index.html: the first screen takes them too.
-const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)]
-  .map((m) => m[1])
-  .filter((name) => !files.includes(name));
-let screen = { raw: js.raw, gzip: js.gzip };
-for (const name of preloaded) {
-  const bytes = readFileSync(join(OUT, name));
-  screen = {
-    raw: screen.raw + bytes.length,
-    gzip: screen.gzip + gzipSync(bytes, { level: 9 }).length,
-  };
+// Each first screen also takes its lazy files, preloaded by index.html and the start script.
+const screens = JSON.parse(readFileSync(join(DEFAULT_OUTPUT, 'first-screens.json'), 'utf8'));
+const weigh = (names) =>
+  names.reduce(
+    (sum, name) => {
+      const bytes = readFileSync(join(OUT, name));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: js.raw, gzip: js.gzip },
+  );
+for (const [name, files] of Object.entries(screens)) {
+  const lazy = files.filter((file) => !initialNames.has(file));
+  const screen = weigh(lazy);
+  console.log(
+    `first screen "${name}", JavaScript (initial + ${lazy.length} more files): ${kb(screen.raw)} raw, ` +
+      `${kb(screen.gzip)} gzipped, ${(screen.gzip / STARTER.gzip).toFixed(2)}× the starter (target ${TARGET_RATIO})`,
+  );
 }
-console.log(
-  `first screen's JavaScript (initial + ${preloaded.length} preloaded): ${kb(screen.raw)} raw, ${kb(screen.gzip)} gzipped`,
-);
 const ratio = js.gzip / STARTER.gzip;
 console.log(
   `ratio to the starter (gzipped JavaScript): ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`,

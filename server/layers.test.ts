@@ -16,8 +16,8 @@ function sources(dir: string): string[] {
 
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/(?:from|import)\s+'(\.[^']+)'/g)].map(([, spec]) => {
-    const base = join(dirname(file), spec);
+  return [...text.matchAll(/(?:from|import)\s+'(\.[^']+)'/g)].map(([, target]) => {
+    const base = join(dirname(file), target);
     const found = [`${base}.ts`, join(base, 'index.ts')].find((path) => existsSync(path));
     return relative(ROOT, found ?? base);
   });

@@ -1,5 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { nextTask } from './app/core/start/next-task';
 
-bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));
+// The bundle's code runs in one task and the app starts in the next: two shorter pieces of work.
+nextTask()
+  .then(() => bootstrapApplication(App, appConfig))
+  .catch((err: unknown) => console.error(err));

@@ -21,6 +21,9 @@ function fakeBuild(): string {
   writeFileSync(join(root, 'vendor-ABCD1234.js.br'), brotliCompressSync('console.log(1);'));
   // Names with lower-case hashes, packed both ways; and a plain word that is no hash.
   writeFileSync(join(root, 'chunk-ab12cd34.js'), 'console.log(2);');
+  writeFileSync(join(root, 'chunk-BDHGSxFb.js'), 'console.log(3);');
+  writeFileSync(join(root, 'chunk--xr9QdET.js.br'), brotliCompressSync('console.log(4);'));
+  writeFileSync(join(root, 'chunk--xr9QdET.js'), 'console.log(4);');
   writeFileSync(join(root, 'chunk-ab12cd34.js.br'), brotliCompressSync('console.log(2);'));
   writeFileSync(join(root, 'chunk-ab12cd34.js.gz'), gzipSync('console.log(2);'));
   writeFileSync(join(root, 'logo-vertical.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -87,6 +90,8 @@ describe('serving the built app', () => {
     ['/chunk-ab12cd34.js', 'br', 'br', YEAR],
     ['/chunk-ab12cd34.js', 'gzip', 'gzip', YEAR],
     ['/chunk-ab12cd34.js', '', undefined, YEAR],
+    ['/chunk-BDHGSxFb.js', '', undefined, YEAR],
+    ['/chunk--xr9QdET.js', 'br', 'br', YEAR],
     ['/logo-vertical.svg', '', undefined, 'no-cache'],
     ['/index.html', '', undefined, 'no-cache'],
     ['/', 'br, gzip', 'br', 'no-cache'],

@@ -1,18 +1,26 @@
 import { existsSync } from 'node:fs';
-import { basename, extname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // Build files carry a content hash of 8 letters and digits in their name (main-ABCD1234.js,
 // chunk-x7Kq2ab9.js): they never change, so browsers may keep them for a year, whichever
-// encoding is sent (main-ABCD1234.js.br too). A hash is all capitals or holds a digit, which
-// keeps a plain word (logo-vertical.svg) out. index.html and unhashed assets are checked every time.
+// encoding is sent (main-ABCD1234.js.br too). The scripts and styles at the build's top carry
+// nothing else, and their merged chunks' hashes may hold "-" and "_" and no digit at all
+// (chunk-BDHGSxFb.js, chunk--xr9QdET.js). Elsewhere a hash is all capitals or holds a digit,
+// which keeps a plain word (logo-vertical.svg) out. index.html and unhashed assets are
+// checked every time.
+const TOP_HASHED = /-[A-Za-z0-9_-]{8}\.(m?js|css)$/;
 const HASHED = /-(?=[A-Z0-9_]{8}\.|[A-Za-z_]*[0-9])[A-Za-z0-9_]{8}\.[a-z0-9]+$/;
 const ENCODED = /\.(br|gz)$/;
-export const cacheControlFor = (file: string) =>
-  HASHED.test(basename(file).replace(ENCODED, ''))
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+export const cacheControlFor = (file: string, root: string) => {
+  const name = basename(file).replace(ENCODED, '');
+  const hashed =
+    dirname(resolve(file)) === root
+      ? TOP_HASHED.test(name) || HASHED.test(name)
+      : HASHED.test(name);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+};
 
 const NOT_BUILT = `<!doctype html>
 <html lang="pt-BR"><meta charset="utf-8"><title>Tavrin Aluno</title>
@@ -39,7 +47,7 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string): P
       wildcard: true,
       // The build writes .br and .gz forms beside its files; without them, compression happens per request.
       preCompressed: true,
-      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(file)),
+      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(file, root)),
     });
   } else {
     app.get('/', async (_request, reply) => notBuilt(reply));

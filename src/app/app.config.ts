@@ -15,15 +15,15 @@ import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
 import { AuthService } from './core/session/auth.service';
-import { newsPrefetch } from './news/prefetch-news';
 import { routes } from './app.routes';
+import { firstRequests } from './first-requests';
 
 /** Restores the session and applies the language before the shell is built. */
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
-  const prefetchNews = newsPrefetch();
-  await Promise.all([auth.loadStoredToken().then(prefetchNews), language.start()]);
+  const startRequests = firstRequests();
+  await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
 }
 
 export const appConfig: ApplicationConfig = {

@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { ACADEMIA_ROUTES } from './academy/academia.routes';
 import { AuthGuard } from './core/session/auth.guard';
+import { afterItsCode } from './core/start/next-task';
 import { ENQUETE_ROUTES } from './polls/enquete.routes';
 import { PERFIL_ROUTES } from './profile/perfil.routes';
 
@@ -9,16 +10,20 @@ export const routes: Routes = [
   { path: '', redirectTo: '/tabs/blog', pathMatch: 'full' },
   {
     path: 'tabs',
-    loadComponent: () => import('./shell/tabs/tabs.page').then((m) => m.TabsPage),
+    // The first screens' code runs in one task and their first frame is built in the next.
+    loadComponent: () =>
+      import('./shell/tabs/tabs.page').then((m) => afterItsCode(() => m.TabsPage)),
     children: [
       { path: '', redirectTo: '/tabs/blog', pathMatch: 'full' },
       {
         path: 'blog',
-        loadComponent: () => import('./news/blog/blog.page').then((m) => m.BlogPage),
+        loadComponent: () =>
+          import('./news/blog/blog.page').then((m) => afterItsCode(() => m.BlogPage)),
       },
       {
         path: 'login',
-        loadComponent: () => import('./signin/login/login.page').then((m) => m.LoginPage),
+        loadComponent: () =>
+          import('./signin/login/login.page').then((m) => afterItsCode(() => m.LoginPage)),
       },
       {
         path: 'sobre',
@@ -30,7 +35,8 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadComponent: () => import('./schedule/agenda/agenda.page').then((m) => m.AgendaPage),
+            loadComponent: () =>
+              import('./schedule/agenda/agenda.page').then((m) => afterItsCode(() => m.AgendaPage)),
           },
           {
             path: 'alunos/:id/:data_atual',

@@ -3,13 +3,15 @@ import { inject, Injectable } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 import { EarlyReplies } from '../core/http/early-replies';
 import { SERVER_URL, type ServerReply } from '../core/http/server';
+import { NEWS_POSTS, NEWS_SLIDES } from './news-addresses';
 import { warmFirstSlide } from './slides/first-slide';
 
 /** News posts and highlight slides; open to visitors and students alike. */
 @Injectable({ providedIn: 'root' })
 export class BlogService {
   private readonly http = inject(HttpClient);
-  private readonly url = `${inject(SERVER_URL)}blog/`;
+  private readonly server = inject(SERVER_URL);
+  private readonly url = `${this.server}blog/`;
   private readonly early = new EarlyReplies();
 
   /** Starts the news tab's two requests while its code is still on the way. */
@@ -31,10 +33,10 @@ export class BlogService {
   }
 
   private posts<T>(): Observable<T> {
-    return this.http.get<T>(`${this.url}all`);
+    return this.http.get<T>(this.server + NEWS_POSTS);
   }
 
   private slides<T>(): Observable<T> {
-    return this.http.get<T>(`${this.url}slide`);
+    return this.http.get<T>(this.server + NEWS_SLIDES);
   }
 }

@@ -34,6 +34,23 @@ describe('AgendaService', () => {
     expect(got).toEqual(reply);
   });
 
+  it("prefetch asks for today's classes once; the schedule's first load takes that reply", () => {
+    // A Wednesday late in the evening: still that Wednesday's date.
+    service.prefetch(new Date(2025, 2, 5, 23, 30));
+    http.expectOne(`${BASE}agenda/3/2025-03-05`).flush({ data: [], qtde: 0 });
+
+    let got: unknown;
+    service.agenda(3, '2025-03-05').subscribe((r) => (got = r));
+    http.expectNone(`${BASE}agenda/3/2025-03-05`);
+    expect(got).toEqual({ data: [], qtde: 0 });
+
+    // Another day, and a reload of the same day, ask the server.
+    service.agenda(4, '2025-03-06').subscribe();
+    http.expectOne(`${BASE}agenda/4/2025-03-06`).flush({});
+    service.agenda(3, '2025-03-05').subscribe();
+    http.expectOne(`${BASE}agenda/3/2025-03-05`).flush({});
+  });
+
   it('sends a check-in with the id in its own JSON type', () => {
     service.presenca({ id: 7, data_aula: '2025-03-06' }).subscribe();
     const req = http.expectOne(`${BASE}agenda/marca`);

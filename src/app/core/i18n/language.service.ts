@@ -4,7 +4,13 @@ import { firstValueFrom, skip } from 'rxjs';
 import { environment } from '../environment';
 import { LocalRecords } from '../session/storage.service';
 import { AlunoService } from '../services/aluno.service';
-import { catalogueFor, chooseLanguage, DEFAULT_LANGUAGE, documentLanguage } from './language';
+import {
+  catalogueFor,
+  chooseLanguage,
+  DEFAULT_LANGUAGE,
+  deviceLanguage,
+  documentLanguage,
+} from './language';
 
 /** Applies the student's language: catalogue, text direction and the page's `lang`. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +22,7 @@ export class LanguageService {
 
   /** The device's language code as it reports it ("pt-BR", "en"), which may have no catalogue. */
   deviceLanguage(): string | undefined {
-    return this.translate.getBrowserCultureLang() ?? this.translate.getBrowserLang();
+    return deviceLanguage(this.document.defaultView?.navigator);
   }
 
   async start(): Promise<void> {

@@ -1,4 +1,4 @@
-import { catalogueFor, chooseLanguage, documentLanguage } from './language';
+import { catalogueFor, chooseLanguage, deviceLanguage, documentLanguage } from './language';
 
 const PATTERN = 'ar|br|en|es|fr|ru|it';
 
@@ -20,6 +20,16 @@ describe('chooseLanguage', () => {
     ['nothing known at all', null, undefined, 'br'],
   ])('%s', (_name, record, device, expected) => {
     expect(chooseLanguage(record, device, PATTERN)).toBe(expected);
+  });
+});
+
+describe('deviceLanguage', () => {
+  it.each([
+    ['the first preferred language', { languages: ['ar-EG', 'en'], language: 'en' }, 'ar-EG'],
+    ['the one language when no list is given', { language: 'fr-FR' }, 'fr-FR'],
+    ['nothing without a navigator', undefined, undefined],
+  ])('%s', (_name, nav, expected) => {
+    expect(deviceLanguage(nav as Navigator | undefined)).toBe(expected);
   });
 });
 

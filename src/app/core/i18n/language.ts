@@ -13,6 +13,11 @@ export function catalogueFor(code: unknown, pattern: string): Catalogue | null {
     : null;
 }
 
+/** The device's preferred language code ("pt-BR"), as the browser gives it. */
+export function deviceLanguage(nav: Pick<Navigator, 'languages' | 'language'> | undefined) {
+  return nav?.languages?.[0] ?? nav?.language;
+}
+
 /** The settings record's language, else the device's, else Portuguese. */
 export function chooseLanguage(
   configRecord: string | null,

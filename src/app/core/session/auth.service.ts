@@ -7,7 +7,7 @@ import { GlobalHelper } from '../helpers/global.helper';
 import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL, type ServerReply } from '../http/server';
 import { AlunoService } from '../services/aluno.service';
-import { decodeJwt, isExpired } from './jwt';
+import { opensSession, readablePayload } from './jwt';
 import { SessionToken } from './session-token';
 import { LocalRecords, StorageService } from './storage.service';
 
@@ -51,8 +51,7 @@ export class AuthService {
       return;
     }
     if (!stored) return;
-    const payload = readablePayload(stored);
-    if (payload === null || isExpired(payload, Date.now())) {
+    if (!opensSession(stored, Date.now())) {
       await this.storage.remove(TOKEN_KEY).catch((e: unknown) => console.error(e));
       return;
     }
@@ -131,15 +130,5 @@ export class AuthService {
   private publishStatus(value: boolean): void {
     this.status.next(value);
     this.status_public.next(value);
-  }
-}
-
-/** The token's payload when it is a readable JSON object, else null. */
-function readablePayload(token: unknown): object | null {
-  try {
-    const payload = decodeJwt(token);
-    return typeof payload === 'object' && payload !== null ? payload : null;
-  } catch {
-    return null;
   }
 }

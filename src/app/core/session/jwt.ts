@@ -63,3 +63,19 @@ export function isExpired(payload: unknown, nowMs: number): boolean {
   const exp = (payload as { exp?: unknown }).exp;
   return typeof exp === 'number' && exp * 1000 <= nowMs;
 }
+
+/** The token's payload when it is a readable JSON object, else null. */
+export function readablePayload(token: unknown): object | null {
+  try {
+    const payload = decodeJwt(token);
+    return typeof payload === 'object' && payload !== null ? payload : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a stored token still opens a session: readable and not run out. */
+export function opensSession(token: unknown, nowMs: number): boolean {
+  const payload = readablePayload(token);
+  return payload !== null && !isExpired(payload, nowMs);
+}

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { Capacitor } from '@capacitor/core';
+import { STORE_PREFIX } from './store-prefix';
 
 // In a browser the plugin would fetch its browser half on first use, two round trips in the way of
 // the first paint: the web build takes that half with its own code instead.
@@ -15,7 +16,7 @@ export class StorageService {
   private opened: Promise<void> | null = null;
 
   init(): Promise<void> {
-    this.opened ??= store.setKeyPrefix('tavrin_').catch((e: unknown) => {
+    this.opened ??= store.setKeyPrefix(STORE_PREFIX).catch((e: unknown) => {
       // Let the next call try to open the store again.
       this.opened = null;
       throw e;

@@ -45,6 +45,23 @@ describe('BlogPage', () => {
     expect(fixture.nativeElement.querySelector('app-lista-videos')).toBeNull();
   });
 
+  it('marks the chosen tab and moves to the other with the arrow keys', async () => {
+    const fixture = TestBed.createComponent(BlogPage);
+    await fixture.whenStable();
+    answer({});
+    const el = fixture.nativeElement as HTMLElement;
+    const tab = (value: string) =>
+      el.querySelector<HTMLElement>(`[role="tab"][data-valor="${value}"]`)!;
+    expect([tab('posts').ariaSelected, tab('videos').ariaSelected]).toEqual(['true', 'false']);
+
+    tab('posts').dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    await fixture.whenStable();
+    expect(fixture.componentInstance.section()).toBe('videos');
+    expect([tab('posts').ariaSelected, tab('videos').ariaSelected]).toEqual(['false', 'true']);
+    expect(document.activeElement).toBe(tab('videos'));
+    answer({});
+  });
+
   it('ignores a segment value it does not know', () => {
     const page = TestBed.createComponent(BlogPage).componentInstance;
     page.onSection('comments');

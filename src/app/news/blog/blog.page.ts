@@ -1,39 +1,40 @@
 import { NgComponentOutlet } from '@angular/common';
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  inject,
-  PendingTasks,
+  inputBinding,
+  outputBinding,
   signal,
   type Type,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { LazyDirective } from '../../shell/lazy/lazy.directive';
+import { loadNoData } from '../../shell/no-data/lazy-no-data';
+import { type SegmentoOpcao, SegmentoComponent } from '../../shell/segmento/segmento.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ListaPostsComponent } from '../posts/lista-posts.component';
 import { SlidesComponent } from '../slides/slides.component';
 
 export type BlogSection = 'posts' | 'videos';
 
+const SECOES: readonly SegmentoOpcao<BlogSection>[] = [
+  { valor: 'posts', rotulo: 'BLOG_SEGMENT_POST' },
+  { valor: 'videos', rotulo: 'BLOG_SEGMENT_VIDEO' },
+];
+
 /** The news tab: highlight slides, then posts or video categories. */
 @Component({
   selector: 'app-blog',
   imports: [
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     NgComponentOutlet,
     TranslatePipe,
     HeaderComponent,
-    NoDataComponent,
+    LazyDirective,
+    SegmentoComponent,
     SkeletonComponent,
     SlidesComponent,
     ListaPostsComponent,
@@ -43,27 +44,18 @@ export type BlogSection = 'posts' | 'videos';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogPage {
+  readonly secoes = SECOES;
   readonly section = signal<BlogSection>('posts');
   /** The video catalogue's code, fetched the first time the segment is chosen. */
   readonly listaVideos = signal<Type<unknown> | null>(null);
   readonly listaVideosFalhou = signal(false);
-  /**
-   * The body (slides, segment, list) is built one task after the page's frame: the app's first
-   * paint then comes in two shorter pieces of work, so a tap in between is answered sooner.
-   */
-  readonly corpo = signal(false);
-
-  constructor() {
-    const building = inject(PendingTasks).add();
-    // A page gone before its frame leaves nothing pending.
-    inject(DestroyRef).onDestroy(building);
-    afterNextRender(() =>
-      setTimeout(() => {
-        this.corpo.set(true);
-        building();
-      }),
-    );
-  }
+  readonly loadNoData = loadNoData;
+  readonly falhaBindings = [
+    inputBinding('failed', () => true),
+    outputBinding('retry', () => this.loadListaVideos()),
+  ];
+  /** The body (slides, segment, list) is built one task after the page's frame. */
+  readonly corpo = afterFirstFrame();
 
   onSection(value: unknown): void {
     if (value !== 'posts' && value !== 'videos') return;

@@ -1,6 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { LazyDirective, prefetchWhenIdle } from '../../shell/lazy/lazy.directive';
+import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
 import { readPosts } from '../news-replies';
@@ -12,7 +22,7 @@ import { NewsDialog } from '../news-dialog';
 /** The posts segment: one card per post; "read more" opens the reader. */
 @Component({
   selector: 'app-lista-posts',
-  imports: [TranslatePipe, NoDataComponent, SkeletonComponent],
+  imports: [TranslatePipe, LazyDirective, SkeletonComponent],
   templateUrl: './lista-posts.component.html',
   styleUrl: './lista-posts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,8 +35,15 @@ export class ListaPostsComponent {
   readonly posts = computed(() => readPosts(this.carga.value()));
   readonly selectedPost = signal<Post | null>(null);
   readonly openModalPost = signal(false);
+  /** The failed state's card loads only when a list fails; it is fetched ahead once idle. */
+  readonly loadNoData = loadNoData;
+  readonly falhaBindings = [
+    inputBinding('failed', () => true),
+    outputBinding('retry', () => this.getPosts()),
+  ];
 
   constructor() {
+    prefetchWhenIdle(loadNoData, inject(DestroyRef));
     this.getPosts();
   }
 

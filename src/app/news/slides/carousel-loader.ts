@@ -27,18 +27,25 @@ function start(): void {
 export function loadCarouselWhenNeeded(strip: HTMLElement): () => void {
   const win = strip.ownerDocument.defaultView;
   if (!win || win.customElements.get('swiper-container')) return () => undefined;
+  let frame: number | undefined;
   let idle: number | undefined;
 
   const prefetch = () => void fetchCarousel().catch((e: unknown) => console.error(e));
-  const settle = () => {
+  const whenIdle = () => {
     idle =
       'requestIdleCallback' in win
         ? win.requestIdleCallback(prefetch, { timeout: 3000 })
         : window.setTimeout(prefetch, 1000);
   };
+  // Two frames on, the strip's first paint is on screen: fetched earlier, the carousel's bytes
+  // would share the link with what that paint needs.
+  const settle = () => {
+    frame = win.requestAnimationFrame(() => (frame = win.requestAnimationFrame(whenIdle)));
+  };
   const stop = () => {
     for (const name of WAKE_EVENTS) strip.removeEventListener(name, wake, true);
     win.removeEventListener('load', settle);
+    if (frame !== undefined) win.cancelAnimationFrame(frame);
     if (idle === undefined) return;
     if ('cancelIdleCallback' in win) win.cancelIdleCallback(idle);
     else clearTimeout(idle);

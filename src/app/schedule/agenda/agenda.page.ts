@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
@@ -18,7 +19,6 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -28,20 +28,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  calendar,
-  checkmark,
-  close,
-  people,
-  timeOutline,
-} from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
+import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { AgendaService, type AulaId } from '../agenda.service';
@@ -80,11 +72,12 @@ import {
     IonCardSubtitle,
     IonCardContent,
     IonButton,
-    IonIcon,
     IonSkeletonText,
     IonSpinner,
     TranslatePipe,
   ],
+  // The icons are plain elements drawn by the shared icon masks.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -121,6 +114,11 @@ export class AgendaPage implements ViewWillEnter {
   private geracao = 0;
   private readonly entrada: () => void;
 
+  /**
+   * The list (placeholder or classes) is drawn one task after the screen's frame: the first
+   * paint comes sooner, and a day that has already arrived shows without a placeholder first.
+   */
+  readonly lista = afterFirstFrame();
   readonly estado = computed(() =>
     screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0),
   );
@@ -134,7 +132,6 @@ export class AgendaPage implements ViewWillEnter {
   });
 
   constructor() {
-    addIcons({ alertCircleOutline, calendar, checkmark, close, people, timeOutline });
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));

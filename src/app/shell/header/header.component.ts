@@ -5,23 +5,19 @@ import {
   inject,
   input,
   output,
+  outputBinding,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { GlobalHelper } from '../../core/helpers/global.helper';
+import { LazyDirective } from '../lazy/lazy.directive';
 
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, LazyDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,9 +32,12 @@ export class HeaderComponent {
   /** A return route read from the address; once set it stays while the screen lives. */
   private readonly rotaDoEndereco = signal<string | undefined>(undefined);
   readonly destino = computed(() => this.rota() ?? this.rotaDoEndereco());
+  /** Only screens reached with a return route show the close button: it loads on demand. */
+  readonly loadCloseButton = () =>
+    import('./close-button.component').then((m) => m.CloseButtonComponent);
+  readonly fecharBindings = [outputBinding('pressed', () => this.fechar())];
 
   constructor() {
-    addIcons({ close });
     this.helper
       .getRouteParams()
       .pipe(takeUntilDestroyed())

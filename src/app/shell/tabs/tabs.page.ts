@@ -1,28 +1,25 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { RouterTabs } from './router-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  book,
-  calendarClearOutline,
-  checkmarkCircle,
-  enterOutline,
-  helpBuoy,
-  home,
-  person,
-} from 'ionicons/icons';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
 import { landsOnSchedule, showsTabBar } from './tab-routes';
 
 @Component({
   selector: 'app-tabs',
-  imports: [RouterTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [RouterTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  // The tab icons are plain elements (see the styles).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +32,6 @@ export class TabsPage {
   readonly showTab = signal(true);
 
   constructor() {
-    addIcons({ book, home, enterOutline, calendarClearOutline, person, checkmarkCircle, helpBuoy });
     // Order matters: status_public, then user, so `logado` ends up telling whether user is set.
     this.auth.status_public.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));
     this.auth.status.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));

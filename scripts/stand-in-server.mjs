@@ -1,0 +1,48 @@
+// Starts the stand-in server on a fresh in-memory database, serving a build folder, for the
+// benchmark scripts. Returns the function that stops it.
+import { spawn } from 'node:child_process';
+
+async function answers(port) {
+  try {
+    return (await fetch(`http://127.0.0.1:${port}/`)).status > 0;
+  } catch {
+    return false;
+  }
+}
+
+export async function startServer({ port, staticDir, env = {} }) {
+  // Another server on the port would answer for this one.
+  if (await answers(port)) throw new Error(`Port ${port} is already in use`);
+  const server = spawn('npx', ['tsx', 'server/server.ts'], {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE: ':memory:',
+      STATIC_DIR: staticDir,
+      ...env,
+    },
+  });
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`The server stopped (exit ${server.exitCode})`);
+    try {
+      const reply = await fetch(`http://127.0.0.1:${port}/new/api/about`);
+      if (reply.ok) return stop;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stop();
+  throw new Error(`The server did not answer on port ${port} within 60 s`);
+}

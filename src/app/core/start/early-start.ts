@@ -1,0 +1,48 @@
+// The start script: index.html runs it as soon as it arrives, long before the app's own code,
+// which is the largest download of the first screen. It hints the browser to fetch now what
+// that screen will ask for once the app runs, so no request waits for the code to have run.
+import { environment } from '../environment';
+import { chooseLanguage, DEFAULT_LANGUAGE, deviceLanguage } from '../i18n/language';
+import { opensSession } from '../session/jwt';
+import { STORE_PREFIX } from '../session/store-prefix';
+import { NEWS_POSTS, NEWS_SLIDES } from '../../news/news-addresses';
+import { type FirstScreen, firstScreen } from './first-screen';
+
+/** Each first screen's lazy code files, written in by the build. */
+declare const FIRST_SCREEN_FILES: Record<FirstScreen, string[]>;
+
+// The sign-in screen's largest paint is its logo.
+const IMAGES: Partial<Record<FirstScreen, string[]>> = { login: ['assets/icon/logo.svg'] };
+
+function hint(rel: 'modulepreload' | 'preload', href: string, as?: 'fetch' | 'image'): void {
+  const link = document.createElement('link');
+  link.rel = rel;
+  link.href = href;
+  if (as) link.as = as;
+  // Fetched like the app's own requests will be, so they take these replies.
+  if (as === 'fetch') link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
+}
+
+function stored(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+const language = chooseLanguage(stored('config'), deviceLanguage(navigator), environment.languages);
+// Portuguese is preloaded by index.html itself.
+if (language !== DEFAULT_LANGUAGE) hint('preload', `assets/i18n/${language}.json`, 'fetch');
+
+const token = stored(STORE_PREFIX + environment.TOKEN_KEY);
+const screen = firstScreen(location.pathname, opensSession(token, Date.now()));
+if (screen) {
+  for (const file of FIRST_SCREEN_FILES[screen]) hint('modulepreload', file);
+  for (const image of IMAGES[screen] ?? []) hint('preload', image, 'image');
+}
+if (screen === 'news') {
+  hint('preload', environment.SERVER_URL + NEWS_POSTS, 'fetch');
+  hint('preload', environment.SERVER_URL + NEWS_SLIDES, 'fetch');
+}

@@ -1,0 +1,27 @@
+import {
+  afterNextRender,
+  DestroyRef,
+  inject,
+  PendingTasks,
+  signal,
+  type Signal,
+} from '@angular/core';
+
+/**
+ * A flag that turns true one task after the screen's first frame. What it guards is built in a
+ * second piece of work: the first paint comes sooner, and a tap in between is answered sooner.
+ * The wait counts as pending work, so `whenStable` waits for it; a screen gone before its frame
+ * leaves nothing pending.
+ */
+export function afterFirstFrame(): Signal<boolean> {
+  const ready = signal(false);
+  const building = inject(PendingTasks).add();
+  inject(DestroyRef).onDestroy(building);
+  afterNextRender(() =>
+    setTimeout(() => {
+      ready.set(true);
+      building();
+    }),
+  );
+  return ready.asReadonly();
+}
