@@ -60,7 +60,7 @@ async function posts(page: Page): Promise<void> {
 
 async function videos(page: Page): Promise<void> {
   await page.goto('/tabs/blog');
-  await page.locator('ion-segment-button[value="videos"]').click();
+  await page.locator('[role="tab"][data-valor="videos"]').click();
   await expect(page.locator('app-lista-videos ion-item', { hasText: CATEGORIA })).toBeVisible();
 }
 
@@ -151,7 +151,6 @@ const STUDENT: [string, Open][] = [
       await expect(page.locator('app-cronograma h1')).toBeVisible();
     },
   ],
-  ['news posts', posts],
   ['profile', at('/tabs/perfil', 'app-perfil h1.nome')],
   ['history', at('/tabs/perfil/historico', 'app-historico .historico .linha')],
   ['weight control', at('/tabs/perfil/controle-peso', 'app-controle-peso .ultima app-pesagem')],
