@@ -1,4 +1,4 @@
-import { isRecord, text } from '../core/http/reply-fields';
+import { isRecord, records, text } from '../core/http/reply-fields';
 import type { ServerReply } from '../core/http/server';
 import type { Post, PostCompleto, Slide, Video, VideoCategoria, VideoItem } from './news.types';
 
@@ -16,8 +16,7 @@ function count(value: unknown): number | null {
 
 /** The entries of a list reply, in the server's order; a reply without a list is empty. */
 function list<T>(reply: ServerReply | null, read: (entry: Fields) => T): T[] {
-  const data = reply?.data;
-  return Array.isArray(data) ? data.filter(isRecord).map(read) : [];
+  return records(reply?.data).map(read);
 }
 
 function record<T>(reply: ServerReply | null, read: (entry: Fields) => T): T | null {

@@ -1,4 +1,4 @@
-import { flag, isRecord, readList, text } from '../core/http/reply-fields';
+import { flag, isRecord, readList, records, text } from '../core/http/reply-fields';
 import type { OptionId } from './resposta';
 
 export interface CampoEnquete {
@@ -25,14 +25,12 @@ const isId = (value: unknown): value is OptionId =>
 function readEnqueteRecord(data: Record<string, unknown>): Enquete | null {
   const id = data['id_enquete'];
   if (!isId(id)) return null;
-  const campos = Array.isArray(data['campos']) ? data['campos'] : [];
   return {
     id_enquete: id,
     pergunta: text(data['pergunta']),
     tipo: text(data['tipo']),
     status: text(data['status']),
-    campos: campos
-      .filter(isRecord)
+    campos: records(data['campos'])
       .filter((c) => isId(c['id_resposta']))
       .map((c) => ({
         id_resposta: c['id_resposta'] as OptionId,
@@ -63,8 +61,6 @@ export interface Resultados {
   resultados: Resultado[];
   respostas: string[];
 }
-
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The results of one poll; null when the reply carries none. */
 export function readResultados(reply: unknown): Resultados | null {

@@ -1,4 +1,4 @@
-import { isRecord, readList, text } from '../core/http/reply-fields';
+import { isRecord, readList, records, text } from '../core/http/reply-fields';
 import type {
   AlunoData,
   ArteMarcial,
@@ -33,8 +33,7 @@ function graficos(value: unknown): Graficos | null {
 }
 
 function artes(value: unknown): ArteMarcial[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).flatMap((arte) => {
+  return records(value).flatMap((arte) => {
     const id = finite(arte['id_arte_marcial']);
     if (id === null || !Number.isInteger(id)) return [];
     const detalhes = isRecord(arte['detalhes']) ? arte['detalhes'] : {};
@@ -47,7 +46,6 @@ export function readAlunoData(reply: unknown): AlunoData | null {
   if (!isRecord(reply) || !isRecord(reply['data'])) return null;
   const a = reply['data'];
   const idade = finite(a['idade']);
-  const graduacoes = Array.isArray(reply['graduacoes']) ? reply['graduacoes'] : [];
   return {
     aluno: {
       nome: text(a['nome']),
@@ -63,9 +61,10 @@ export function readAlunoData(reply: unknown): AlunoData | null {
       cor_proxima_faixa: text(a['cor_proxima_faixa']),
     },
     notifications: whole(reply['notifications']),
-    graduacoes: graduacoes
-      .filter(isRecord)
-      .map((g: Fields) => ({ name: text(g['name']), graduacao: text(g['graduacao']) })),
+    graduacoes: records(reply['graduacoes']).map((g: Fields) => ({
+      name: text(g['name']),
+      graduacao: text(g['graduacao']),
+    })),
     graficos: graficos(reply['graficos']),
     artes: artes(a['artes_marciais']),
   };

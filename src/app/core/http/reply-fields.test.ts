@@ -1,4 +1,4 @@
-import { flag, isRecord, readList, text } from './reply-fields';
+import { flag, isRecord, readList, records, text } from './reply-fields';
 
 describe('reply fields', () => {
   it.each([
@@ -58,5 +58,17 @@ describe('reply fields', () => {
     [null, null],
   ])('readList(%j)', (reply, expected) => {
     expect(readList(reply)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      [{ id: 1 }, null, 'x', [2], { id: 3 }],
+      [{ id: 1 }, { id: 3 }],
+    ],
+    [{ id: 1 }, []],
+    [undefined, []],
+    ['[{}]', []],
+  ])('records(%j)', (value, expected) => {
+    expect(records(value)).toEqual(expected);
   });
 });

@@ -4,6 +4,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The records of a list field; anything that is not a list, or not a record, is left out. */
+export function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
 /** Text shown as received; numbers are written out, anything else is empty. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
