@@ -28,21 +28,14 @@ const RULES: Partial<Record<PersonalField, Rule>> = {
   },
   sexo: (v) => (v === 'M' || v === 'F' ? ok(v) : problem(message('person.sex'))),
   telefone: (v) =>
-    PHONE.test(v) && digits(v) >= 8 && digits(v) <= 15
-      ? ok(v)
-      : problem(message('person.phone')),
+    PHONE.test(v) && digits(v) >= 8 && digits(v) <= 15 ? ok(v) : problem(message('person.phone')),
   data_nascimento: (v, today) => {
     const date = birthDate(v, today);
     return date ? ok(date) : problem(message('person.birthDate'));
   },
-  cep: (v) =>
-    v === '' || /^[0-9]{5}-?[0-9]{3}$/.test(v)
-      ? ok(v)
-      : problem(message('person.cep')),
+  cep: (v) => (v === '' || /^[0-9]{5}-?[0-9]{3}$/.test(v) ? ok(v) : problem(message('person.cep'))),
   uf: (v) =>
-    v === '' || /^[A-Za-z]{2}$/.test(v)
-      ? ok(v.toUpperCase())
-      : problem(message('person.uf')),
+    v === '' || /^[A-Za-z]{2}$/.test(v) ? ok(v.toUpperCase()) : problem(message('person.uf')),
 };
 
 /**

@@ -58,8 +58,6 @@ export function registrationProblem(
     (cadastro.arte_marcial.every((id) => offered.has(Number(id)))
       ? null
       : message('register.artNotOffered')) ??
-    (repos.alunos.byEmail(email)
-      ? message('register.emailTaken')
-      : null)
+    (repos.alunos.byEmail(email) ? message('register.emailTaken') : null)
   );
 }
