@@ -99,6 +99,8 @@ const ADDED_KEYS = [
   'ALUNO_PERFIL_FOTO_ENVIANDO',
   'ALUNO_PERFIL_FOTO_ENVIADA',
   'ALUNO_PERFIL_FOTO_FALHOU',
+  'ALUNO_CONFIGURAR_LINGUA_ESCOLHER',
+  'ALUNO_CONFIGURAR_LINGUA_BOTAO',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {
@@ -236,8 +238,9 @@ describe('translation catalogues', () => {
     ['en', 'AUTH_REGISTER_SEXO_LABEL', 'Select your Gender'],
     ['en', 'ENQUETE_RESPONDIDA', 'Have you answered this poll yet!'],
     ['en', 'TAB_ACADEMIA', 'Gym'],
-    ['en', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'Arabic'],
+    ['en', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'العربية'],
     ['ar', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'العربية'],
+    ['ru', 'ALUNO_CONFIGURAR_LINGUAS.br', 'Português'],
     ['br', 'MESSAGE_LOAD_FAILED', 'Não foi possível carregar os dados.'],
     ['en', 'MESSAGE_LOAD_FAILED', 'The data could not be loaded.'],
     ['br', 'BOTAO_TENTAR_NOVAMENTE', 'Tentar novamente'],
@@ -248,6 +251,20 @@ describe('translation catalogues', () => {
     ['br', 'ALUNO_PERFIL_FOTO_TITLE', 'Foto do perfil'],
   ] as [Code, string, string][])('%s %s reads %j', (code, key, expected) => {
     expect(text(code, key)).toBe(expected);
+  });
+
+  it.each(CODES)('%s names each language in its own words', (code) => {
+    const endonyms: Record<Code, string> = {
+      br: 'Português',
+      en: 'English',
+      es: 'Español',
+      ar: 'العربية',
+      fr: 'Français',
+      it: 'Italiano',
+      ru: 'Русский',
+    };
+    for (const [lang, name] of Object.entries(endonyms))
+      expect(text(code, `ALUNO_CONFIGURAR_LINGUAS.${lang}`)).toBe(name);
   });
 
   it('fills the weight text into the bold label and the unit', () => {
@@ -304,6 +321,8 @@ describe('translation catalogues', () => {
     const latin = /\{\{ [a-z]+ \}\}|<[^>]+>|Tavrin Aluno|Tavrin|R\$|OK|e-mail|E-mail|\b[IVX]+\b/g;
     for (const [key, value] of cat[code]) {
       if (key.endsWith('_COLOR') || value.trim() === '' || value.trim() === '—') continue;
+      // The other languages go by their own names, in their own scripts.
+      if (key.startsWith('ALUNO_CONFIGURAR_LINGUAS.') && !key.endsWith(`.${code}`)) continue;
       expect(value, `${code} ${key}`).toMatch(script);
       expect(value.replace(latin, ''), `${code} ${key}`).not.toMatch(/[A-Za-z]/);
     }

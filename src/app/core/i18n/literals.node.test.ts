@@ -47,6 +47,14 @@ const COGNATES = [
   'Italiano',
   'Russo',
   'beta',
+  // Each language under its own name, the same in every catalogue.
+  'Português',
+  'English',
+  'Español',
+  'العربية',
+  'Français',
+  'Italiano',
+  'Русский',
   // Formatted texts, compared without their marks and placeholders.
   'Data:',
   'IMC: kg/m2',

@@ -14,14 +14,14 @@ import { firstValueFrom, timer } from 'rxjs';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { CATALOGUES } from '../../core/i18n/language';
+import { OPCOES_DE_LINGUA } from '../../core/i18n/lingua-escolha';
 import { LanguageService } from '../../core/i18n/language.service';
 import { LocalRecords } from '../../core/session/storage.service';
 import { AlunoService } from '../../core/services/aluno.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AccountDeletion } from './account-deletion';
-import { configToSave, NO_CONFIG, readConfig, type ConfigRecord } from './config-record';
+import { configToSave, NO_CONFIG, readConfig, type ConfigRecord } from '../../core/i18n/config-record';
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
 
@@ -62,11 +62,8 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly deletion = inject(AccountDeletion);
 
   readonly escolhas = ESCOLHAS;
-  /** The seven languages in the order offered, each named by its catalogue text. */
-  readonly linguas = CATALOGUES.map((code) => ({
-    code,
-    rotulo: `ALUNO_CONFIGURAR_LINGUAS.${code}`,
-  }));
+  /** The seven languages in the order offered, each under its own name. */
+  readonly linguas = OPCOES_DE_LINGUA;
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
@@ -16,7 +17,15 @@ const VAZIO: LoginForm = { email: null, password: null };
 /** The sign-in tab: user name or e-mail and password. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonInput, MostrarSenhaComponent, IonButton, IonSpinner, TranslatePipe],
+  imports: [
+    IonContent,
+    IonInput,
+    MostrarSenhaComponent,
+    LinguaBotaoComponent,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
