@@ -98,7 +98,7 @@ test.describe('sign-in', () => {
 test.describe('forgotten password', () => {
   test('sends the request and shows the answer in the "Esqueci" dialog', async ({ page }) => {
     await page.goto('/tabs/login');
-    await button(page, 'Esqueceu a senha ?').click();
+    await button(page, 'Esqueceu a senha?').click();
     await expect(page).toHaveURL(/\/senha$/);
     await expect(button(page, 'ENVIAR')).toBeDisabled();
     await field(page, 'E-mail ou Usuário').fill(DEMO.email);

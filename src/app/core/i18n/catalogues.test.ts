@@ -209,7 +209,7 @@ describe('translation catalogues', () => {
       '<h2>R$ {{ valor }}</h2>\n <h3>Due date: {{ vencimento }}</h3>',
     ],
     ['en', 'AGENDA_INTERVAL_BETWEEN', 'Confirm presence between {{ inicio }} and {{ final }} !'],
-    ['en', 'AGENDA_INTERVAL_FROM', 'Confirm presence from {{ inicio }} !'],
+    ['en', 'AGENDA_INTERVAL_FROM', 'Confirm presence from {{ inicio }}!'],
     ['en', 'AGENDA_MESSAGE_FULL', 'Schedule is full!'],
     ['en', 'AGENDA_ADD_PRESENCA', 'Confirmed presence'],
     ['en', 'AGENDA_MESSAGE_RM_PRECENSE', 'Presence Excluded'],
@@ -266,6 +266,17 @@ describe('translation catalogues', () => {
     for (const [lang, name] of Object.entries(endonyms))
       expect(text(code, `ALUNO_CONFIGURAR_LINGUAS.${lang}`)).toBe(name);
   });
+
+  it.each(CODES.filter((code) => code !== 'fr'))(
+    '%s sets no blank before "?" or "!" (French typography does), but in the texts kept as quoted',
+    (code) => {
+      const quoted = ['en AUTH_LOGIN_PASSWORD_BUTTON', 'en AGENDA_INTERVAL_BETWEEN'];
+      const spaced = [...cat[code]]
+        .filter(([key, value]) => /\s[?!]/.test(value) && !quoted.includes(`${code} ${key}`))
+        .map(([key, value]) => `${key}: ${value}`);
+      expect(spaced).toEqual([]);
+    },
+  );
 
   it('fills the weight text into the bold label and the unit', () => {
     const filled = text('en', 'ALUNO_PESO_DATA.peso')!.replace('{{ peso }}', String(72.5));
