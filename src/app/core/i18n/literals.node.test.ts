@@ -53,7 +53,6 @@ const COGNATES = [
   'Español',
   'العربية',
   'Français',
-  'Italiano',
   'Русский',
   // Formatted texts, compared without their marks and placeholders.
   'Data:',
