@@ -6,6 +6,8 @@ const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The seven languages, in the order offered, each under its own name. */
+const OWN_NAMES = ['Português', 'English', 'Español', 'العربية', 'Français', 'Italiano', 'Русский'];
 /** The options of the open list, without its cancel button. */
 const OPTIONS = 'ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)';
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -66,15 +68,7 @@ test.describe('a visitor', () => {
     await page.goto('/tabs/sobre');
     await button(page, 'Língua: Português').click();
     const names = page.locator(OPTIONS);
-    await expect(names).toHaveText([
-      'Português',
-      'English',
-      'Español',
-      'العربية',
-      'Français',
-      'Italiano',
-      'Русский',
-    ]);
+    await expect(names).toHaveText(OWN_NAMES);
     await expect(names.nth(3)).toHaveAttribute('lang', 'ar');
     await expectAccessible(page);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'العربية' }).click();
@@ -91,13 +85,5 @@ test('the settings list each language under its own name', async ({ page }) => {
   await withLanguage(page, 'en');
   await openSignedIn(page, '/tabs/perfil/configuracoes');
   await page.locator('ion-select.lingua').click();
-  await expect(page.locator(OPTIONS)).toHaveText([
-    'Português',
-    'English',
-    'Español',
-    'العربية',
-    'Français',
-    'Italiano',
-    'Русский',
-  ]);
+  await expect(page.locator(OPTIONS)).toHaveText(OWN_NAMES);
 });

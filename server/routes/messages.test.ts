@@ -1,21 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LANGUAGES, word, type Language, type MessageKey, type Params } from '../lib/i18n';
+import { LANGUAGES, LOCALES, word, type Language, type MessageKey, type Params } from '../lib/i18n';
 import { SEED } from '../seed/ids';
 import { AGENDA_KEYS } from '../services/checkin';
 import { createTestStudent } from '../services/test-students';
 import { buildTestApp, client, TODAY, TOMORROW, type Client } from '../testing';
-
-// The tag each language of the app sends.
-const TAG: Record<Language, string> = {
-  br: 'pt-BR',
-  en: 'en',
-  es: 'es',
-  ar: 'ar',
-  fr: 'fr',
-  it: 'it',
-  ru: 'ru',
-};
 
 interface Students {
   visitor: Client;
@@ -34,6 +23,21 @@ interface Said {
 const read = (field: 'message' | 'data') => async (reply: { json: () => unknown }) =>
   (reply.json() as Record<string, string>)[field];
 
+/** A registration that passes every rule but those overridden. */
+const registration = (overrides: Record<string, unknown>) => ({
+  aluno: {
+    email: 'ana@example.com',
+    senha: 'segredo-longo',
+    nome: 'Ana',
+    sobrenome: 'Lima',
+    nascimento: '2000-01-01',
+    sexo: 'F',
+    arte_marcial: [1],
+    academia_id: SEED.academia,
+    ...overrides,
+  },
+});
+
 const MESSAGES: Record<string, Said> = {
   'a refused sign-in': {
     ask: ({ visitor }) =>
@@ -49,38 +53,12 @@ const MESSAGES: Record<string, Said> = {
   },
   'a registration with a bad e-mail': {
     ask: ({ visitor }) =>
-      visitor
-        .post('register', {
-          aluno: {
-            email: 'sem-arroba',
-            senha: 'segredo-longo',
-            nome: 'Ana',
-            sobrenome: 'Lima',
-            nascimento: '2000-01-01',
-            sexo: 'F',
-            arte_marcial: [1],
-            academia_id: SEED.academia,
-          },
-        })
-        .then(read('message')),
+      visitor.post('register', registration({ email: 'sem-arroba' })).then(read('message')),
     key: 'register.email',
   },
   'a registration without a last name': {
     ask: ({ visitor }) =>
-      visitor
-        .post('register', {
-          aluno: {
-            email: 'ana@example.com',
-            senha: 'segredo-longo',
-            nome: 'Ana',
-            sobrenome: ' ',
-            nascimento: '2000-01-01',
-            sexo: 'F',
-            arte_marcial: [1],
-            academia_id: SEED.academia,
-          },
-        })
-        .then(read('message')),
+      visitor.post('register', registration({ sobrenome: ' ' })).then(read('message')),
     key: 'person.lastNameMissing',
   },
   'a password change with a short one': {
@@ -151,7 +129,7 @@ describe('the texts the server words for the student', () => {
       demo: await client(app, SEED.alunos.demo, headers(tag)),
       blank: await client(app, blank, headers(tag)),
     });
-    for (const code of LANGUAGES) as[code] = await pair(TAG[code]);
+    for (const code of LANGUAGES) as[code] = await pair(LOCALES[code]);
     as.none = await pair();
     as.other = await pair('de-DE,de;q=0.9');
   });
@@ -206,7 +184,7 @@ describe('the texts the server words for the student', () => {
     const reply = await app.inject({
       method: 'GET',
       url: '/new/api/aluno/all',
-      headers: { authorization: 'Bearer a.b.c', 'accept-language': TAG[code] },
+      headers: { authorization: 'Bearer a.b.c', 'accept-language': LOCALES[code] },
     });
     expect(reply.statusCode).toBe(401);
     expect(reply.json().message).toBe(word(code, 'error.session'));

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { environment } from '../environment';
 import { LocalRecords } from '../session/storage.service';
 import { AlunoService } from '../services/aluno.service';
-import { configToSave, NO_CONFIG, readConfig } from './config-record';
+import { configToSave, type ConfigRecord, NO_CONFIG, readConfig } from './config-record';
 import { type Catalogue, CATALOGUES } from './language';
 import { LanguageService } from './language.service';
 
@@ -22,20 +22,25 @@ export class LinguaEscolha {
   /** The language on screen. */
   readonly atual = this.language.current;
 
+  /**
+   * Writes the settings record from `form`, with the device's language when none was chosen,
+   * and gives the record written; throws when the device refuses to store it.
+   */
+  guardar(form: ConfigRecord): ConfigRecord {
+    const record = configToSave(form, this.language.deviceLanguage(), environment.languages);
+    this.records.set('config', JSON.stringify(record));
+    return record;
+  }
+
   /** Stores the choice in the settings record as the settings screen would, and applies it. */
   escolher(code: Catalogue): void {
     const stored = readConfig(this.records.get('config'), environment.languages) ?? NO_CONFIG;
-    const record = configToSave(
-      { ...stored, lingua: code },
-      this.language.deviceLanguage(),
-      environment.languages,
-    );
     try {
-      this.records.set('config', JSON.stringify(record));
+      this.guardar({ ...stored, lingua: code });
     } catch (e) {
       // The language still changes for this visit.
       console.error(e);
     }
-    this.aluno.lingua.next(record.lingua);
+    this.aluno.lingua.next(code);
   }
 }
