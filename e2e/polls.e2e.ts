@@ -56,7 +56,12 @@ test('the current poll is answered once, then shows answered and its results cou
 
   await button(page, 'app-enquete', 'RESULTADOS').click();
   await expect(page).toHaveURL(/\/tabs\/enquete\/result\/1$/);
-  await expect(page.locator('app-result .total')).toHaveText(`Respostas: ${before + 1}`);
+  // Other students answer the same poll in parallel: the total shown holds this answer and at most
+  // what the server counts once it is shown.
+  await expect(page.locator('app-result .total')).toHaveText(/^Respostas:\s+\d+$/);
+  const shown = Number((await page.locator('app-result .total').textContent())?.replace(/\D/g, ''));
+  expect(shown).toBeGreaterThanOrEqual(before + 1);
+  expect(shown).toBeLessThanOrEqual(await totalOf(page, student, 1));
   await expect(page.locator('app-result .resultados li')).toHaveCount(4);
   await settled(page);
   await expectAccessible(page);
