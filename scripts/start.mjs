@@ -6,7 +6,7 @@ import { build, DEFAULT_OUTPUT } from './build.mjs';
 import { sourcesNewerThan } from './stale.mjs';
 
 const BUILT_INDEX = `${DEFAULT_OUTPUT}/browser/index.html`;
-const bin = (name) => join('node_modules', '.bin', name);
+const bin = (/** @type {string} */ name) => join('node_modules', '.bin', name);
 
 if (sourcesNewerThan(BUILT_INDEX)) {
   console.log('Building the app (ng build)...');
@@ -18,5 +18,7 @@ if (sourcesNewerThan(BUILT_INDEX)) {
 }
 
 const server = spawn(bin('tsx'), ['server/server.ts'], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => server.kill(signal));
+}
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
