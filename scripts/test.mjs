@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { ensureNativeModules } from './native.mjs';
 
 const RESULTS = 'test-results';
 
@@ -62,6 +63,7 @@ function counts(file, kind) {
   }
 }
 
+ensureNativeModules();
 const chromium = ensureChromium();
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
