@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  Injector,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { languageOutline } from 'ionicons/icons';
 import { documentLanguage } from '../../core/i18n/language';
-import { LinguaEscolha, OPCOES_DE_LINGUA } from '../../core/i18n/lingua-escolha';
+import { LinguaEscolha } from '../../core/i18n/lingua-escolha';
 
 /**
  * The language button of the visitor's screens: it opens the list of the settings screen, each
@@ -25,7 +18,7 @@ import { LinguaEscolha, OPCOES_DE_LINGUA } from '../../core/i18n/lingua-escolha'
     <ion-button
       fill="clear"
       type="button"
-      [color]="cor()"
+      color="light"
       [attr.aria-label]="
         'ALUNO_CONFIGURAR_LINGUA_BOTAO' | translate: { lingua: nome() | translate }
       "
@@ -44,10 +37,8 @@ import { LinguaEscolha, OPCOES_DE_LINGUA } from '../../core/i18n/lingua-escolha'
 })
 export class LinguaBotaoComponent {
   private readonly escolha = inject(LinguaEscolha);
-  private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
 
-  readonly cor = input('light');
   readonly nome = computed(() => `ALUNO_CONFIGURAR_LINGUAS.${this.escolha.atual()}`);
   readonly tag = computed(() => documentLanguage(this.escolha.atual()).lang);
 
@@ -56,21 +47,7 @@ export class LinguaBotaoComponent {
   }
 
   async abrir(): Promise<void> {
-    // The sheet's code loads on the first tap, not with the visitor's first screen.
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const atual = this.escolha.atual();
-    const sheet = await this.injector.get(ActionSheetController).create({
-      header: this.translate.instant('ALUNO_CONFIGURAR_LINGUA_ESCOLHER'),
-      buttons: [
-        ...OPCOES_DE_LINGUA.map(({ code, rotulo }) => ({
-          text: this.translate.instant(rotulo),
-          role: code === atual ? 'selected' : undefined,
-          htmlAttributes: { lang: documentLanguage(code).lang },
-          handler: () => this.escolha.escolher(code),
-        })),
-        { text: this.translate.instant('BOTAO_CANCELAR'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const { abrirListaDeLinguas } = await import('./lingua-lista');
+    await abrirListaDeLinguas(this.injector);
   }
 }
