@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
+import { ToastHelper } from '../../core/helpers/toast.helper';
 import { API, setUpNews } from '../news-testing';
 import { BlogPage } from './blog.page';
 
@@ -43,6 +44,61 @@ describe('BlogPage', () => {
 
     expect(counts).toEqual({ 'blog/slide': 1, 'blog/all': 2, 'video/categorias': 1 });
     expect(fixture.nativeElement.querySelector('app-lista-videos')).toBeNull();
+  });
+
+  it('keeps the posts shown when their reload back from the videos fails, and says so', async () => {
+    const toast = vi.spyOn(TestBed.inject(ToastHelper), 'message').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(BlogPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const titles = () => [...el.querySelectorAll('app-lista-posts h2')].map((h) => h.textContent);
+    await fixture.whenStable();
+    http.expectOne(`${API}blog/slide`).flush({ data: [] });
+    http.expectOne(`${API}blog/all`).flush({ data: [{ id: 1, titulo: 'Campeonato' }] });
+    await fixture.whenStable();
+    expect(titles()).toEqual(['Campeonato']);
+
+    page.onSection('videos');
+    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
+    await fixture.whenStable();
+    http.expectOne(`${API}video/categorias`).flush({ data: [] });
+    page.onSection('posts');
+    await fixture.whenStable();
+    http.expectOne(`${API}blog/all`).error(new ProgressEvent('offline'));
+    await fixture.whenStable();
+    expect(titles()).toEqual(['Campeonato']);
+    expect(el.querySelector('app-lista-posts [role="alert"]')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('Não foi possível carregar os dados.', 3000, 'danger');
+  });
+
+  it('drops a posts reply that comes after the list went away, and keeps the posts it had', async () => {
+    vi.spyOn(TestBed.inject(ToastHelper), 'message').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(BlogPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    http.expectOne(`${API}blog/slide`).flush({ data: [] });
+    http.expectOne(`${API}blog/all`).flush({ data: [{ id: 1, titulo: 'Campeonato' }] });
+    page.onSection('videos');
+    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
+    await fixture.whenStable();
+    http.expectOne(`${API}video/categorias`).flush({ data: [] });
+    page.onSection('posts');
+    await fixture.whenStable();
+    const cut = http.expectOne(`${API}blog/all`);
+    page.onSection('videos');
+    await fixture.whenStable();
+    expect(cut.cancelled).toBe(true);
+    http.expectOne(`${API}video/categorias`).flush({ data: [] });
+
+    page.onSection('posts');
+    await fixture.whenStable();
+    http.expectOne(`${API}blog/all`).error(new ProgressEvent('offline'));
+    await fixture.whenStable();
+    const titles = [...el.querySelectorAll('app-lista-posts h2')].map((h) => h.textContent);
+    expect(titles).toEqual(['Campeonato']);
   });
 
   it('marks the chosen tab and moves to the other with the arrow keys', async () => {
