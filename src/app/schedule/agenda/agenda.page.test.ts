@@ -246,13 +246,13 @@ describe('AgendaPage', () => {
     http.expectNone(`${BASE}agenda/4/2025-03-06`);
   });
 
-  it('opens the bills from the overdue-bills notice, with the way back to the schedule', async () => {
+  it('opens the bills from the overdue-bills notice', async () => {
     const goToPage = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
     TestBed.inject(AlunoService).contaStatus.next(true);
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
     await tap('button.contas');
-    expect(goToPage).toHaveBeenCalledWith('/tabs/perfil/contas', '/tabs/agenda');
+    expect(goToPage).toHaveBeenCalledWith('/tabs/perfil/contas');
   });
 
   it('shows its toasts in the language chosen after the screen was made', async () => {

@@ -212,9 +212,9 @@ export class AgendaPage implements ViewWillEnter {
     void this.helper.goToPage(`/tabs/agenda/cronograma/${horario.cronograma}`);
   }
 
-  /** The overdue-bills notice leads to the bills, and their close button back here. */
+  /** The overdue-bills notice leads to the bills; their own close button leads to the profile. */
   abrirContas(): void {
-    void this.helper.goToPage(ROTA_CONTAS, ROTA_AGENDA);
+    void this.helper.goToPage(ROTA_CONTAS);
   }
 
   /** A greyed button sends nothing and says why. */
