@@ -113,6 +113,9 @@ describe('AgendaPage', () => {
     const checkIn = http.expectOne(`${BASE}agenda/marca`);
     expect(checkIn.request.body).toEqual({ id: 7, data_aula: '2025-03-05' });
     expect(el().querySelector('ion-card.aula')?.classList).toContain('ocupado');
+    // Busy, yet not disabled outright, so the keyboard's focus stays on it.
+    const button = el().querySelector('.presenca') as HTMLElement & { disabled?: boolean };
+    expect(button.disabled).toBeFalsy();
     await tap('.presenca');
     http.expectNone(`${BASE}agenda/marca`);
     checkIn.flush({ status: true, message: 'AGENDA_ADD_PRESENCA' });
