@@ -1,8 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { API, setUpNews } from '../news-testing';
-import { BlogPage } from './blog.page';
+import { BlogPage, type BlogSection } from './blog.page';
 
 describe('BlogPage', () => {
   let http: HttpTestingController;
@@ -46,25 +46,34 @@ describe('BlogPage', () => {
     expect(fixture.nativeElement.querySelector('app-lista-videos')).toBeNull();
   });
 
-  it('keeps the posts shown when their reload back from the videos fails, and says so', async () => {
-    const toast = vi.spyOn(TestBed.inject(ToastHelper), 'message').mockResolvedValue(undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  /** The page with one post shown. */
+  async function withOnePost() {
     const fixture = TestBed.createComponent(BlogPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    const titles = () => [...el.querySelectorAll('app-lista-posts h2')].map((h) => h.textContent);
     await fixture.whenStable();
     http.expectOne(`${API}blog/slide`).flush({ data: [] });
     http.expectOne(`${API}blog/all`).flush({ data: [{ id: 1, titulo: 'Campeonato' }] });
     await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const titles = () => [...el.querySelectorAll('app-lista-posts h2')].map((h) => h.textContent);
+    return { fixture, el, titles };
+  }
+
+  /** Shows a segment; the video categories asked for are answered with none. */
+  async function showSection(fixture: ComponentFixture<BlogPage>, section: BlogSection) {
+    fixture.componentInstance.onSection(section);
+    await vi.waitFor(() => expect(fixture.componentInstance.listaVideos()).not.toBeNull());
+    await fixture.whenStable();
+    if (section === 'videos') http.expectOne(`${API}video/categorias`).flush({ data: [] });
+  }
+
+  it('keeps the posts shown when their reload back from the videos fails, and says so', async () => {
+    const toast = vi.spyOn(TestBed.inject(ToastHelper), 'message').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, el, titles } = await withOnePost();
     expect(titles()).toEqual(['Campeonato']);
 
-    page.onSection('videos');
-    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
-    await fixture.whenStable();
-    http.expectOne(`${API}video/categorias`).flush({ data: [] });
-    page.onSection('posts');
-    await fixture.whenStable();
+    await showSection(fixture, 'videos');
+    await showSection(fixture, 'posts');
     http.expectOne(`${API}blog/all`).error(new ProgressEvent('offline'));
     await fixture.whenStable();
     expect(titles()).toEqual(['Campeonato']);
@@ -75,30 +84,17 @@ describe('BlogPage', () => {
   it('drops a posts reply that comes after the list went away, and keeps the posts it had', async () => {
     vi.spyOn(TestBed.inject(ToastHelper), 'message').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(BlogPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    await fixture.whenStable();
-    http.expectOne(`${API}blog/slide`).flush({ data: [] });
-    http.expectOne(`${API}blog/all`).flush({ data: [{ id: 1, titulo: 'Campeonato' }] });
-    page.onSection('videos');
-    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
-    await fixture.whenStable();
-    http.expectOne(`${API}video/categorias`).flush({ data: [] });
-    page.onSection('posts');
-    await fixture.whenStable();
+    const { fixture, titles } = await withOnePost();
+    await showSection(fixture, 'videos');
+    await showSection(fixture, 'posts');
     const cut = http.expectOne(`${API}blog/all`);
-    page.onSection('videos');
-    await fixture.whenStable();
+    await showSection(fixture, 'videos');
     expect(cut.cancelled).toBe(true);
-    http.expectOne(`${API}video/categorias`).flush({ data: [] });
 
-    page.onSection('posts');
-    await fixture.whenStable();
+    await showSection(fixture, 'posts');
     http.expectOne(`${API}blog/all`).error(new ProgressEvent('offline'));
     await fixture.whenStable();
-    const titles = [...el.querySelectorAll('app-lista-posts h2')].map((h) => h.textContent);
-    expect(titles).toEqual(['Campeonato']);
+    expect(titles()).toEqual(['Campeonato']);
   });
 
   it('marks the chosen tab and moves to the other with the arrow keys', async () => {

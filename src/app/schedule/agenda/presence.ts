@@ -40,7 +40,7 @@ export function presenceState(f: PresenceFacts): PresenceState {
 export const PRESENCE_LOOK: Record<PresenceState, { color: string; icon: string }> = {
   encerrada: { color: 'medium', icon: 'time-outline' },
   bloqueado: { color: 'medium', icon: 'checkmark' },
-  lotada: { color: 'medium', icon: 'people' },
+  lotada: { color: 'medium', icon: 'checkmark' },
   confirmado: { color: 'danger', icon: 'close' },
   livre: { color: 'success', icon: 'checkmark' },
 };
