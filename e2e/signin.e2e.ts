@@ -77,17 +77,27 @@ test.describe('sign-in', () => {
     await expect(field(page, 'Senha')).toHaveValue('');
   });
 
-  test('a wrong password shows the danger toast and keeps the fields', async ({ page }) => {
+  test("a wrong password shows the server's reason in the danger toast and keeps the fields", async ({
+    page,
+  }) => {
     await page.goto('/tabs/login');
     await signIn(page, DEMO.email, 'errada123');
-    await expectToast(page, 'Erro ao realizar login, tente novamente', 'danger');
+    await expectToast(page, 'E-mail ou senha incorretos.', 'danger');
     await expect(page).toHaveURL(/\/tabs\/login$/);
     await expect(field(page, 'Usuário')).toHaveValue(DEMO.email);
     await expect(field(page, 'Senha')).toHaveValue('errada123');
   });
 
-  test('a sign-in that cannot reach the server shows the same toast', async ({ page }) => {
+  test('a sign-in that cannot reach the server says there is no connection', async ({ page }) => {
     await page.route(`${API}login`, (route) => route.abort());
+    await page.goto('/tabs/login');
+    await signIn(page, DEMO.email, DEMO.password);
+    await expectToast(page, 'Sem conexão com o servidor.', 'danger');
+    await expect(field(page, 'Senha')).toHaveValue(DEMO.password);
+  });
+
+  test('a sign-in the server fails without a reason shows the usual toast', async ({ page }) => {
+    await page.route(`${API}login`, (route) => route.fulfill({ status: 500, body: 'down' }));
     await page.goto('/tabs/login');
     await signIn(page, DEMO.email, DEMO.password);
     await expectToast(page, 'Erro ao realizar login, tente novamente', 'danger');
@@ -98,7 +108,7 @@ test.describe('sign-in', () => {
 test.describe('forgotten password', () => {
   test('sends the request and shows the answer in the "Esqueci" dialog', async ({ page }) => {
     await page.goto('/tabs/login');
-    await button(page, 'Esqueceu a senha ?').click();
+    await button(page, 'Esqueceu a senha?').click();
     await expect(page).toHaveURL(/\/senha$/);
     await expect(button(page, 'ENVIAR')).toBeDisabled();
     await field(page, 'E-mail ou Usuário').fill(DEMO.email);

@@ -37,8 +37,12 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 type Payload = InjectOptions['payload'];
 
 /** Requests to the student interface, signed in as one student (or as a visitor). */
-export async function client(app: FastifyInstance, alunoId?: number) {
-  const headers = alunoId ? bearer(await mintToken(app, alunoId)) : {};
+export async function client(
+  app: FastifyInstance,
+  alunoId?: number,
+  extraHeaders: Record<string, string> = {},
+) {
+  const headers = { ...(alunoId ? bearer(await mintToken(app, alunoId)) : {}), ...extraHeaders };
   const send = (method: InjectOptions['method'], path: string, payload?: Payload) =>
     app.inject({ method, url: `/new/api/aluno/${path}`, headers, payload });
   return {

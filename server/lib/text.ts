@@ -1,3 +1,5 @@
+import { message, type Message } from './i18n';
+
 // Rules for the text a student types: names, e-mails, searches.
 
 // Letters of any script, combining accents, blanks, apostrophes (straight and typographic) and hyphens.
@@ -6,11 +8,15 @@ export const FIRST_NAME_MAX = 30;
 export const LAST_NAME_MAX = 100;
 
 /** The refusal for a first or last name, or null when it is fine. */
-export function nameProblem(value: string, label: string, max: number): string | null {
+export function nameProblem(
+  value: string,
+  field: 'firstName' | 'lastName',
+  max: number,
+): Message | null {
   const name = value.trim();
-  if (!name) return `Informe o ${label}.`;
-  if ([...name].length > max) return `O ${label} aceita no máximo ${max} caracteres.`;
-  if (!NAME.test(name)) return `O ${label} aceita apenas letras, espaços, apóstrofos e hífens.`;
+  if (!name) return message(`person.${field}Missing`);
+  if ([...name].length > max) return message(`person.${field}Long`, { max });
+  if (!NAME.test(name)) return message(`person.${field}Letters`);
   return null;
 }
 

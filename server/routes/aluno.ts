@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
+import { t, type MessageKey, type Message } from '../lib/i18n';
 import { PERSONAL_FIELDS, type PersonalData } from '../repositories/alunos';
 import { allSchema, contasQtdeSchema, passwordSchema, saveSchema } from '../schemas/aluno';
 import { checkCredentials, waitMessage } from '../services/credentials';
@@ -31,32 +32,32 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     if (request.body.deleted_at !== undefined) {
       app.repos.alunos.deactivate(id, now.toISOString(), localDate(now));
       request.log.info({ alunoId: id }, 'account deactivated');
-      return { status: true, message: 'Conta desativada.' };
+      return { status: true, message: t(request, 'account.deactivated') };
     }
     if (!PERSONAL_FIELDS.some((field) => field in request.body))
       throw badRequest('Pedido inválido: nenhum dado pessoal enviado.');
     const current = app.repos.alunos.record(id)!;
     const merged = mergePersonalData(current, request.body, localDate(now));
     // A refusal is a 2xx with `status` false and the reason, and nothing is written.
-    if ('problem' in merged) return { status: false, message: merged.problem };
+    if ('problem' in merged) return { status: false, message: t(request, merged.problem) };
     app.repos.alunos.updatePersonal(id, merged.data);
-    return { status: true, message: 'Dados atualizados.', data: merged.data };
+    return { status: true, message: t(request, 'person.saved'), data: merged.data };
   });
 
   app.put<{ Body: PasswordBody }>('/password', { schema: passwordSchema }, async (request) => {
     const { senha, nova_senha, repetir_senha } = request.body;
-    const refuse = (data: string) => ({ type: 'error', data });
-    if (nova_senha !== repetir_senha) return refuse('A nova senha e a repetição não são iguais.');
+    const refuse = (why: MessageKey | Message) => ({ type: 'error', data: t(request, why) });
+    if (nova_senha !== repetir_senha) return refuse('password.mismatch');
     const weak = passwordProblem(nova_senha);
     if (weak) return refuse(weak);
-    if (nova_senha === senha) return refuse('A nova senha precisa ser diferente da atual.');
+    if (nova_senha === senha) return refuse('password.same');
 
     const check = await checkCredentials(app, request.ip, request.aluno.email, senha);
     if (check.kind === 'limited') return refuse(waitMessage(check.waitMs));
-    if (check.kind === 'refused') return refuse('A senha atual não confere.');
+    if (check.kind === 'refused') return refuse('password.wrong');
     // This session goes on signed in; every other one of the student ends.
     const hash = await app.passwords.hash(nova_senha);
     app.repos.alunos.changePassword(request.aluno.id, hash, request.aluno.sessao);
-    return { type: 'success', data: 'Senha alterada com sucesso.' };
+    return { type: 'success', data: t(request, 'password.changed') };
   });
 };

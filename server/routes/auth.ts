@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
+import { t } from '../lib/i18n';
 import { looksLikeEmail, normalizeEmail } from '../lib/text';
 import { TOKEN_TTL_SECONDS } from '../lib/tokens';
 import { avatarPath } from '../media/images';
@@ -31,9 +32,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
         return reply
           .code(429)
           .header('Retry-After', Math.ceil(check.waitMs / 1000))
-          .send({ error: true, message: waitMessage(check.waitMs) });
+          .send({ error: true, message: t(request, waitMessage(check.waitMs)) });
       }
-      if (check.kind === 'refused') return { error: true, message: 'E-mail ou senha incorretos.' };
+      if (check.kind === 'refused') return { error: true, message: t(request, 'login.refused') };
       const access_token = await app.tokens.issue(check.aluno);
       return { error: false, access_token, token_type: 'Bearer', expires_in: TOKEN_TTL_SECONDS };
     },
@@ -46,7 +47,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const cadastro = request.body.aluno;
       const now = app.clock();
       const problem = registrationProblem(cadastro, app.repos, localDate(now));
-      if (problem) return { status: false, message: problem };
+      if (problem) return { status: false, message: t(request, problem) };
       const senha_hash = await app.passwords.hash(cadastro.senha);
       try {
         app.repos.alunos.create({
@@ -64,15 +65,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       } catch (error) {
         // The same record sent twice at once: the second one meets the unique e-mail.
         if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
-        return {
-          status: false,
-          message: 'Este e-mail já está cadastrado. Entre com ele ou recupere a senha.',
-        };
+        return { status: false, message: t(request, 'register.emailTaken') };
       }
-      return {
-        status: true,
-        message: 'Cadastro realizado! Você já pode entrar com seu e-mail e senha.',
-      };
+      return { status: true, message: t(request, 'register.done') };
     },
   );
 
@@ -84,11 +79,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       // The same answer whether or not the account exists, so that nobody can probe for e-mails.
       if (conta && !conta.deleted_at)
         request.log.info({ alunoId: conta.id }, 'password reset asked');
-      return {
-        message:
-          'Se este e-mail estiver cadastrado, você receberá nele as instruções para criar uma nova senha. ' +
-          'Confira também a caixa de spam.',
-      };
+      return { message: t(request, 'forgot.sent') };
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
 import { notFound } from '../lib/http-error';
+import { t } from '../lib/i18n';
 import type { Enquete } from '../repositories/enquetes';
 import { idParams } from '../schemas/common';
 import {
@@ -43,10 +44,13 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Resposta }>('/enquete', { schema: respostaSchema }, async (request) => {
     const now = app.clock();
     return {
-      data: answerPoll(app.repos, scope(request.aluno), request.body, {
-        today: localDate(now),
-        at: now.toISOString(),
-      }),
+      data: t(
+        request,
+        answerPoll(app.repos, scope(request.aluno), request.body, {
+          today: localDate(now),
+          at: now.toISOString(),
+        }),
+      ),
     };
   });
 
@@ -55,7 +59,7 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
     { schema: resultadoSchema },
     async (request) => {
       const enquete = app.repos.enquetes.find(scope(request.aluno), Number(request.params.id));
-      if (!enquete) throw notFound('Enquete não encontrada.');
+      if (!enquete) throw notFound('poll.notFound');
       return { data: pollResults(app.repos, enquete, today()) };
     },
   );

@@ -25,7 +25,7 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const { nome } = request.params;
       const bytes = await readFile(join(app.settings.uploadDir, nome)).catch(() => null);
-      if (!bytes) throw notFound('Foto não encontrada.');
+      if (!bytes) throw notFound('photo.notFound');
       return asImage(reply, MIME_BY_EXT[extname(nome).slice(1)], 31_536_000).send(bytes);
     },
   );
@@ -39,7 +39,7 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const svg = mediaSvg(request.params.nome.slice(0, -'.svg'.length));
-      if (!svg) throw notFound('Imagem não encontrada.');
+      if (!svg) throw notFound('image.notFound');
       return asImage(reply, 'image/svg+xml; charset=utf-8', 86_400).send(svg);
     },
   );

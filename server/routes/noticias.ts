@@ -37,7 +37,7 @@ export const noticiasRoutes: FastifyPluginAsync = async (app) => {
     { config, schema: postSchema },
     async (request) => {
       const post = app.repos.noticias.read(Number(request.params.id), now());
-      if (!post) throw notFound('Notícia não encontrada.');
+      if (!post) throw notFound('news.notFound');
       return { data: card(request, post, post.texto), qtde: 1 };
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { formatDateBr, localDate } from '../lib/clock';
 import { badRequest, notFound } from '../lib/http-error';
+import { t } from '../lib/i18n';
 import { parseDecimal } from '../lib/text';
 import { pesoGraficoSchema, pesoListSchema, pesoNovoSchema } from '../schemas/peso';
 import { HEIGHT_CM_RANGE, WEIGHT_RANGE, pesagemView } from '../services/pesagem';
@@ -52,7 +53,7 @@ export const pesoRoutes: FastifyPluginAsync = async (app) => {
     const observacoes = (request.body.observacoes ?? '').trim();
     const id = app.repos.pesagens.add(request.aluno.id, at, peso, alturaCm, observacoes);
     const data = pesagemView({ id, medido_em: at, peso, altura_cm: alturaCm, observacoes });
-    return { status: true, message: 'Pesagem registrada.', data };
+    return { status: true, message: t(request, 'weighing.saved'), data };
   });
 
   app.delete<{ Params: { id: string } }>(
@@ -60,9 +61,9 @@ export const pesoRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: idParams } },
     async (request) => {
       if (!app.repos.pesagens.remove(request.aluno.id, Number(request.params.id))) {
-        throw notFound('Pesagem não encontrada.');
+        throw notFound('weighing.notFound');
       }
-      return { status: true, message: 'Pesagem excluída.' };
+      return { status: true, message: t(request, 'weighing.deleted') };
     },
   );
 };

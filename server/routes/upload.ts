@@ -3,6 +3,7 @@ import { rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { badRequest } from '../lib/http-error';
+import { t, type MessageKey } from '../lib/i18n';
 import { sniffImage } from '../lib/image-type';
 import { publicUrl } from '../lib/urls';
 import { T, record } from '../schemas/common';
@@ -29,24 +30,24 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
   app.post('/upload', { schema: uploadSchema }, async (request) => {
     if (!request.isMultipart())
       throw badRequest('Pedido inválido: envie a foto como formulário multipart, no campo "file".');
-    const refuse = (message: string) => ({ success: false, message });
+    const refuse = (why: MessageKey) => ({ success: false, message: t(request, why) });
 
     let bytes: Buffer;
     try {
       const part = await request.file();
-      if (!part) return refuse('Nenhuma foto recebida no campo "file".');
+      if (!part) return refuse('photo.missing');
       if (part.fieldname !== 'file') {
         part.file.resume();
-        return refuse('Nenhuma foto recebida no campo "file".');
+        return refuse('photo.missing');
       }
       bytes = await part.toBuffer();
     } catch (error) {
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-        return refuse('A foto deve ter no máximo 5 MB.');
+        return refuse('photo.tooBig');
       throw malformed(error);
     }
     const type = sniffImage(bytes);
-    if (!type) return refuse('O arquivo não é uma imagem JPEG, PNG ou WebP.');
+    if (!type) return refuse('photo.notImage');
 
     const name = `${randomUUID()}.${type.ext}`;
     await writeFile(join(app.settings.uploadDir, name), bytes, { flag: 'wx' });
@@ -57,7 +58,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
     }
     return {
       success: true,
-      message: 'Foto atualizada.',
+      message: t(request, 'photo.saved'),
       foto: publicUrl(request, FOTOS_PREFIX + name),
     };
   });

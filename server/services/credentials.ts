@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { message } from '../lib/i18n';
 import { ABSENT_ACCOUNT_HASH } from '../lib/passwords';
 import { normalizeEmail } from '../lib/text';
 
@@ -38,5 +39,5 @@ export async function checkCredentials(
 
 export const waitMessage = (waitMs: number) =>
   waitMs < 60_000
-    ? `Muitas tentativas seguidas. Tente de novo em ${Math.max(1, Math.ceil(waitMs / 1000))} segundo(s).`
-    : `Muitas tentativas seguidas. Tente de novo em ${Math.ceil(waitMs / 60_000)} minuto(s).`;
+    ? message('login.waitSeconds', { count: Math.max(1, Math.ceil(waitMs / 1000)) })
+    : message('login.waitMinutes', { count: Math.ceil(waitMs / 60_000) });

@@ -18,6 +18,7 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
 import { cleanMarkup } from '../../core/markup/clean-markup';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SobreService } from '../sobre.service';
 import { WEB_VERSION } from './app-version';
@@ -28,6 +29,7 @@ import { hostOf, readSuporte, storePage } from './sobre-rules';
   selector: 'app-sobre',
   imports: [
     HeaderComponent,
+    LinguaBotaoComponent,
     NoDataComponent,
     IonContent,
     IonCard,

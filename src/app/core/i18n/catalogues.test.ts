@@ -85,6 +85,7 @@ const ADDED_KEYS = [
   'MESSAGE_COPIADO',
   'BLOG_VIDEOS_TITLE',
   'AUTH_LOGIN_ERRO',
+  'AUTH_LOGIN_SEM_CONEXAO',
   'AUTH_SENHA_MOSTRAR',
   'AUTH_SENHA_ESCONDER',
   'AUTH_PASSWORD_ALERT_TITLE',
@@ -100,6 +101,8 @@ const ADDED_KEYS = [
   'ALUNO_PERFIL_FOTO_ENVIANDO',
   'ALUNO_PERFIL_FOTO_ENVIADA',
   'ALUNO_PERFIL_FOTO_FALHOU',
+  'ALUNO_CONFIGURAR_LINGUA_ESCOLHER',
+  'ALUNO_CONFIGURAR_LINGUA_BOTAO',
   'APP_NOVA_VERSAO',
   'APP_NOVA_VERSAO_RECARREGAR',
 ];
@@ -210,7 +213,7 @@ describe('translation catalogues', () => {
       '<h2>R$ {{ valor }}</h2>\n <h3>Due date: {{ vencimento }}</h3>',
     ],
     ['en', 'AGENDA_INTERVAL_BETWEEN', 'Confirm presence between {{ inicio }} and {{ final }} !'],
-    ['en', 'AGENDA_INTERVAL_FROM', 'Confirm presence from {{ inicio }} !'],
+    ['en', 'AGENDA_INTERVAL_FROM', 'Confirm presence from {{ inicio }}!'],
     ['en', 'AGENDA_MESSAGE_FULL', 'Schedule is full!'],
     ['en', 'AGENDA_ADD_PRESENCA', 'Confirmed presence'],
     ['en', 'AGENDA_MESSAGE_RM_PRECENSE', 'Presence Excluded'],
@@ -239,8 +242,9 @@ describe('translation catalogues', () => {
     ['en', 'AUTH_REGISTER_SEXO_LABEL', 'Select your Gender'],
     ['en', 'ENQUETE_RESPONDIDA', 'Have you answered this poll yet!'],
     ['en', 'TAB_ACADEMIA', 'Gym'],
-    ['en', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'Arabic'],
+    ['en', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'العربية'],
     ['ar', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'العربية'],
+    ['ru', 'ALUNO_CONFIGURAR_LINGUAS.br', 'Português'],
     ['br', 'MESSAGE_LOAD_FAILED', 'Não foi possível carregar os dados.'],
     ['en', 'MESSAGE_LOAD_FAILED', 'The data could not be loaded.'],
     ['br', 'BOTAO_TENTAR_NOVAMENTE', 'Tentar novamente'],
@@ -252,6 +256,31 @@ describe('translation catalogues', () => {
   ] as [Code, string, string][])('%s %s reads %j', (code, key, expected) => {
     expect(text(code, key)).toBe(expected);
   });
+
+  it.each(CODES)('%s names each language in its own words', (code) => {
+    const endonyms: Record<Code, string> = {
+      br: 'Português',
+      en: 'English',
+      es: 'Español',
+      ar: 'العربية',
+      fr: 'Français',
+      it: 'Italiano',
+      ru: 'Русский',
+    };
+    for (const [lang, name] of Object.entries(endonyms))
+      expect(text(code, `ALUNO_CONFIGURAR_LINGUAS.${lang}`)).toBe(name);
+  });
+
+  it.each(CODES.filter((code) => code !== 'fr'))(
+    '%s sets no blank before "?" or "!" (French typography does), but in the texts kept as quoted',
+    (code) => {
+      const quoted = ['en AUTH_LOGIN_PASSWORD_BUTTON', 'en AGENDA_INTERVAL_BETWEEN'];
+      const spaced = [...cat[code]]
+        .filter(([key, value]) => /\s[?!]/.test(value) && !quoted.includes(`${code} ${key}`))
+        .map(([key, value]) => `${key}: ${value}`);
+      expect(spaced).toEqual([]);
+    },
+  );
 
   it('fills the weight text into the bold label and the unit', () => {
     const filled = text('en', 'ALUNO_PESO_DATA.peso')!.replace('{{ peso }}', String(72.5));
@@ -307,6 +336,8 @@ describe('translation catalogues', () => {
     const latin = /\{\{ [a-z]+ \}\}|<[^>]+>|Tavrin Aluno|Tavrin|R\$|OK|e-mail|E-mail|\b[IVX]+\b/g;
     for (const [key, value] of cat[code]) {
       if (key.endsWith('_COLOR') || value.trim() === '' || value.trim() === '—') continue;
+      // The other languages go by their own names, in their own scripts.
+      if (key.startsWith('ALUNO_CONFIGURAR_LINGUAS.') && !key.endsWith(`.${code}`)) continue;
       expect(value, `${code} ${key}`).toMatch(script);
       expect(value.replace(latin, ''), `${code} ${key}`).not.toMatch(/[A-Za-z]/);
     }

@@ -12,7 +12,7 @@ import { sessionExpiryInterceptor } from '../http/session-expiry.interceptor';
 import { tokenInterceptor } from '../http/token.interceptor';
 import { KeptReplies } from '../offline/kept-replies';
 import { AlunoService } from '../services/aluno.service';
-import { AuthService } from './auth.service';
+import { AuthService, LoginRefusal } from './auth.service';
 import { StorageService } from './storage.service';
 
 @Component({ template: '' })
@@ -81,16 +81,24 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['a refusal', { error: true }],
-    ['a token that cannot be decoded', { access_token: 'not-a-token' }],
-    ['a reply without a token', {}],
-  ])('treats %s as a refused sign-in and stores nothing', async (_name, reply) => {
+    ['a refusal', { error: true }, null],
+    [
+      'a refusal with its reason',
+      { error: true, message: 'Wrong e-mail or password.' },
+      'Wrong e-mail or password.',
+    ],
+    ['a refusal with a reason that is no text', { error: true, message: { a: 1 } }, null],
+    ['a refusal with a blank reason', { error: true, message: '  ' }, null],
+    ['a token that cannot be decoded', { access_token: 'not-a-token' }, null],
+    ['a reply without a token', {}, null],
+    ['a reply without a token but with a message', { message: 'x' }, null],
+  ])('treats %s as a refused sign-in and stores nothing', async (_name, reply, reason) => {
     const publics: boolean[] = [];
     const statuses: boolean[] = [];
     auth.status_public.subscribe((v) => publics.push(v));
     auth.status.subscribe((v) => statuses.push(v));
 
-    expect(await signIn(reply)).toBe(false);
+    expect(await signIn(reply)).toEqual(new LoginRefusal(reason));
 
     expect(storage.entries.size).toBe(0);
     expect(statuses).toEqual([false]);

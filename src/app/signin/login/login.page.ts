@@ -3,21 +3,29 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { AuthService } from '../../core/session/auth.service';
-import { avisoDeChave, AvisoHelper, type Aviso } from '../avisos';
+import { AuthService, LoginRefusal } from '../../core/session/auth.service';
+import { AvisoHelper } from '../avisos';
 import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
-
-const LOGIN_RECUSADO: Aviso = avisoDeChave('AUTH_LOGIN_ERRO', 3000, 'danger');
+import { avisoDeRecusa } from './recusa';
 
 const VAZIO: LoginForm = { email: null, password: null };
 
 /** The sign-in tab: user name or e-mail and password. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonInput, MostrarSenhaComponent, IonButton, IonSpinner, TranslatePipe],
+  imports: [
+    IonContent,
+    IonInput,
+    MostrarSenhaComponent,
+    LinguaBotaoComponent,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,11 +57,11 @@ export class LoginPage {
         email: email as string,
         password: password as string,
       });
-      if (resposta) this.formData.set(VAZIO);
-      else this.avisos.mostrar(LOGIN_RECUSADO);
+      if (resposta instanceof LoginRefusal) this.avisos.mostrar(avisoDeRecusa(resposta));
+      else this.formData.set(VAZIO);
     } catch (e) {
       console.error(e);
-      this.avisos.mostrar(LOGIN_RECUSADO);
+      this.avisos.mostrar(avisoDeRecusa(e));
     } finally {
       this.entrando.set(false);
     }
