@@ -78,6 +78,8 @@ const historicoItem = (h: Fields): HistoricoItem => ({
   cor_grau: text(h['cor_grau']),
   linha: text(h['linha']),
   graduacao: text(h['graduacao']),
+  aula: text(h['aula']),
+  hora: text(h['hora']),
 });
 
 /** One page of "historico"; null when the reply is no list. */

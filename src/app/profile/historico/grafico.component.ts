@@ -24,6 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ribbon } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { AppLocale } from '../../core/format/app-locale';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
@@ -35,7 +36,7 @@ import { FaixaComponent } from '../faixas/faixa.component';
 import { readAlunoData, readHistorico, readSerie } from '../perfil-replies';
 import type { ArteMarcial } from '../perfil.types';
 import { nextPage, START, withFailure, withPage, type HistoryList } from './history-paging';
-import { ARTE_COM_FAIXAS, historyRow, type SentenceTexts } from './history-rows';
+import { ARTE_COM_FAIXAS, historyRow, SENTENCE_KEYS, type SentenceTexts } from './history-rows';
 
 type Section = 'faixa' | 'aulas';
 
@@ -84,20 +85,15 @@ export class GraficoComponent {
   });
   readonly temMais = computed(() => nextPage(this.historico()) !== null);
 
-  private readonly textos = toSignal(
-    inject(TranslateService).stream('ALUNO_HISTORICO_MESSAGE_FAIXA'),
-  );
+  private readonly locale = inject(AppLocale);
+  private readonly textos = toSignal(inject(TranslateService).stream(SENTENCE_KEYS), {
+    initialValue: {} as SentenceTexts,
+  });
   readonly linhas = computed(() => {
-    const t = this.textos() as Partial<SentenceTexts> | string | undefined;
-    const texts: SentenceTexts = {
-      inicio: '',
-      meio: '',
-      fim: '',
-      presenca: '',
-      ...(typeof t === 'object' ? t : {}),
-    };
+    const texts = this.textos() as SentenceTexts;
     const arte = this.arte_marcial();
-    return this.historico().items.map((item) => historyRow(item, arte, texts));
+    const lang = this.locale.lang();
+    return this.historico().items.map((item) => historyRow(item, arte, texts, lang));
   });
 
   private pedido: Subscription | null = null;
