@@ -101,6 +101,13 @@ export function readSerie(reply: unknown, labels: string, values: string): Serie
   return { labels: names.slice(0, n), values: figures.slice(0, n) };
 }
 
+/** The lesson chart's months as "YYYY-MM", when the reply names them; else none. */
+export function readMeses(reply: unknown): unknown[] {
+  if (!isRecord(reply) || !isRecord(reply['data'])) return [];
+  const meses = reply['data']['meses'];
+  return Array.isArray(meses) ? meses : [];
+}
+
 const pesagem = (p: Fields): Pesagem | null => {
   const id = finite(p['id']);
   if (id === null) return null;
