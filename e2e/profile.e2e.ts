@@ -70,7 +70,9 @@ test.describe('the profile tab of the demo student', () => {
 
     await historico.locator('ion-segment-button[value="aulas"]').click();
     await expect(rows).toHaveCount(20);
-    await expect(rows.first()).toHaveText(/^Presence at Jiu-Jitsu .+, \d{2}\/\d{2}\/\d{4} at \d{2}:\d{2}$/);
+    await expect(rows.first()).toHaveText(
+      /^Presence at Jiu-Jitsu .+, \d{2}\/\d{2}\/\d{4} at \d{2}:\d{2}$/,
+    );
     const firstRow = await rows.first().textContent();
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(40);

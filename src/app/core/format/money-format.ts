@@ -1,5 +1,5 @@
 import { isRecord } from '../http/reply-fields';
-import { numberFormat, unbroken } from './number-format';
+import { isRightToLeft, numberFormat, unbroken } from './number-format';
 
 /** An amount in a currency, as a reply carries it: minor units (cents) and an ISO 4217 code. */
 export interface Money {
@@ -27,12 +27,22 @@ export function readMoney(record: unknown): Money | null {
   return minorDigits(currency) === null ? null : { minor, currency };
 }
 
-/** The amount in the language's way of writing money: "R$ 189,90", "R$189.90", "189,90 R$". */
+/**
+ * The amount in the language's way of writing money: "R$ 189,90", "R$189.90", "189,90 R$".
+ * Right to left, a sign in Latin letters is isolated, or "R$" would read "$R".
+ */
 export function formatMoney(money: Money, lang: string): string {
   const digits = minorDigits(money.currency) ?? 2;
+  const format = numberFormat(lang, { style: 'currency', currency: money.currency });
+  const parts = format.formatToParts(money.minor / 10 ** digits);
+  const isolate = isRightToLeft(lang);
   return unbroken(
-    numberFormat(lang, { style: 'currency', currency: money.currency }).format(
-      money.minor / 10 ** digits,
-    ),
+    parts
+      .map((p) =>
+        isolate && p.type === 'currency' && /[A-Za-z]/.test(p.value)
+          ? `\u2066${p.value}\u2069`
+          : p.value,
+      )
+      .join(''),
   );
 }

@@ -4,6 +4,9 @@ import { formatMoney, readMoney } from './money-format';
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
 const RLM = '\u200f';
+// The sign, left to right inside a right-to-left line.
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 describe('numbers in each language', () => {
   it.each([
@@ -48,7 +51,7 @@ describe('money in each language', () => {
     ['br', `R$${NBSP}189,90`, `R$${NBSP}1.798,80`],
     ['en', 'R$189.90', 'R$1,798.80'],
     ['es', `189,90${NBSP}BRL`, `1798,80${NBSP}BRL`],
-    ['ar', `${RLM}189.90${NBSP}R$`, `${RLM}1,798.80${NBSP}R$`],
+    ['ar', `${RLM}189.90${NBSP}${LRI}R$${PDI}`, `${RLM}1,798.80${NBSP}${LRI}R$${PDI}`],
     ['fr', `189,90${NBSP}R$`, `1${NNBSP}798,80${NBSP}R$`],
     ['it', `189,90${NBSP}BRL`, `1798,80${NBSP}BRL`],
     ['ru', `189,90${NBSP}R$`, `1${NBSP}798,80${NBSP}R$`],
