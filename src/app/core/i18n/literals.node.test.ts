@@ -49,7 +49,7 @@ const COGNATES = [
   'beta',
   // Formatted texts, compared without their marks and placeholders.
   'Data:',
-  'IMC: kg/m2',
+  'IMC: kg/m²',
   'Peso: kg',
   'Altura: m',
 ];
