@@ -31,6 +31,29 @@ export class EstatisticaFaixasComponent {
     return graficos && labels ? profileRings(this.aluno(), graficos, labels, locale) : null;
   });
 
+  /** Degree first, then belt: each ring with its caption's figures (presences for the degree). */
+  readonly figuras = computed(() => {
+    const g = this.graficos();
+    if (!g) return [];
+    const aneis = this.aneis();
+    return [
+      {
+        classe: 'grau',
+        config: aneis?.[0] ?? null,
+        tem: this.presencas(),
+        total: g.grau_total,
+        titulo: 'ALUNO_PERFIL_GRAFICO_GRAU',
+      },
+      {
+        classe: 'faixa',
+        config: aneis?.[1] ?? null,
+        tem: g.faixa,
+        total: g.faixa_total,
+        titulo: 'ALUNO_PERFIL_GRAFICO_FAIXA',
+      },
+    ];
+  });
+
   constructor() {
     inject(TranslateService)
       .get(['ALUNO_PERFIL_GRAFICO_TEM', 'ALUNO_PERFIL_GRAFICO_GRAU', 'ALUNO_PERFIL_GRAFICO_FAIXA'])
