@@ -41,7 +41,7 @@ test('the academy page dials, mails and opens its units and plans', async ({ pag
     'No momento não oferecemos a contratação',
   );
   await expect(page.locator('app-planos ion-card.plano h2')).toHaveCount(4);
-  await expect(page.locator('app-planos ion-card.plano .valor').first()).toHaveText('50,00');
+  await expect(page.locator('app-planos ion-card.plano .valor').first()).toHaveText('R$ 50,00');
   await settled(page);
   await expectAccessible(page);
 });

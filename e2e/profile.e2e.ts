@@ -53,7 +53,9 @@ test.describe('the profile tab of the demo student', () => {
     await expect(historico.locator('.grafico canvas')).toBeVisible();
     const rows = historico.locator('.historico .linha');
     await expect(rows).toHaveCount(8);
-    await expect(rows.first().locator('.frase')).toHaveText(/AZUL.*2.*\d{2}\/\d{2}\/\d{4}/);
+    await expect(rows.first().locator('.frase')).toHaveText(
+      /^You received the blue belt, 2nd degree, on \d{2}\/\d{2}\/\d{4}$/,
+    );
     await expect(rows.first().locator('app-faixa rect.grau')).toHaveCount(2);
     await expectAccessible(page);
 
@@ -68,7 +70,9 @@ test.describe('the profile tab of the demo student', () => {
 
     await historico.locator('ion-segment-button[value="aulas"]').click();
     await expect(rows).toHaveCount(20);
-    await expect(rows.first()).toHaveText(/You received new presence \d{2}\/\d{2}\/\d{4}/);
+    await expect(rows.first()).toHaveText(
+      /^Presence at Jiu-Jitsu .+, \d{2}\/\d{2}\/\d{4} at \d{2}:\d{2}$/,
+    );
     const firstRow = await rows.first().textContent();
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(40);
@@ -123,7 +127,7 @@ test.describe('the weight control of a student of his own', () => {
     await expect(toast(page, 'New Registered Weight!')).toBeVisible();
     const card = peso.locator('.ultima app-pesagem');
     await expect(card).toContainText('Weight: 80 kg');
-    await expect(card).toContainText('BMI: 26.1 kg/m2');
+    await expect(card).toContainText('BMI: 26.1 kg/m²');
     await expect(card).toContainText('Height: 1.75 m');
     await expect(card).toContainText('after <b>training</b>');
   });

@@ -42,6 +42,9 @@ const HTML_ESCAPES: Record<string, string> = {
 };
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
+/** Every academy of this platform bills in reais. */
+export const ACADEMY_CURRENCY = 'BRL';
+
 /** Cents as the academy writes money: 18990 → "189,90", 179880 → "1.798,80". */
 export function formatMoney(cents: number): string {
   const [whole, fraction] = (cents / 100).toFixed(2).split('.');

@@ -56,7 +56,7 @@ const COGNATES = [
   'Русский',
   // Formatted texts, compared without their marks and placeholders.
   'Data:',
-  'IMC: kg/m2',
+  'IMC: kg/m²',
   'Peso: kg',
   'Altura: m',
 ];

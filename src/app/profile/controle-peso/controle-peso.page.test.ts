@@ -65,9 +65,9 @@ describe('ControlePesoPage', () => {
         BOTAO_CANCELAR: 'CANCELAR',
         ALUNO_PESO_DATA: {
           data: '<strong>Data: </strong> {{ data }}',
-          imc: '<strong>IMC: </strong> {{ imc }} kg/m2',
-          peso: '<strong>Peso: </strong> {{ peso }} kg',
-          altura: '<strong>Altura: </strong> {{ altura }} m',
+          imc: '<strong>IMC: </strong> {{ imc }}\u00a0kg/m²',
+          peso: '<strong>Peso: </strong> {{ peso }}\u00a0kg',
+          altura: '<strong>Altura: </strong> {{ altura }}\u00a0m',
           texto: '<strong>Observações: </strong> {{ observacoes }}',
         },
         ALUNO_PESO_SEM_PESAGEM: 'Nenhuma pesagem registrada ainda.',
@@ -112,11 +112,11 @@ describe('ControlePesoPage', () => {
   it('shows the latest weighing with its labels in bold and the comment as text', async () => {
     await open({ data: [pesagem(9, 79.4, '<img src=x onerror="alert(1)">')], qtde: 1 });
     expect(card()).toEqual([
-      '<strong>Data: </strong> 21/12/2026',
-      '<strong>IMC: </strong> 25.1 kg/m2',
-      '<strong>Peso: </strong> 79.4 kg',
-      '<strong>Altura: </strong> 1.78 m',
-      '<strong>Observações: </strong> &lt;img src=x onerror="alert(1)"&gt;',
+      '<strong>Data: </strong> <bdi>21/12/2026</bdi>',
+      '<strong>IMC: </strong> 25,1&nbsp;kg/m²',
+      '<strong>Peso: </strong> 79,4&nbsp;kg',
+      '<strong>Altura: </strong> 1,78&nbsp;m',
+      '<strong>Observações: </strong> <bdi>&lt;img src=x onerror="alert(1)"&gt;</bdi>',
     ]);
     expect(q('.ultima img')).toBeNull();
   });
@@ -196,7 +196,7 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/10`, { data: [pesagem(10, 81.5)], qtde: 1 });
     await settle();
     expect(toasts).toEqual([['Novo peso registrado!', 2000, 'success']]);
-    expect(card()[2]).toBe('<strong>Peso: </strong> 81.5 kg');
+    expect(card()[2]).toBe('<strong>Peso: </strong> 81,5&nbsp;kg');
   });
 
   it('says so in a danger toast when the save fails', async () => {
@@ -206,7 +206,7 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso_novo`, { error: true }, 400);
     await settle();
     expect(toasts).toEqual([['Erro interno!', 2000, 'danger']]);
-    expect(card()[2]).toBe('<strong>Peso: </strong> 79.4 kg');
+    expect(card()[2]).toBe('<strong>Peso: </strong> 79,4&nbsp;kg');
   });
 
   it('shows the failed-load state when the card cannot load, and retry loads it', async () => {

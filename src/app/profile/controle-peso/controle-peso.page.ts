@@ -19,6 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, thermometerOutline, trashOutline } from 'ionicons/icons';
+import { AppLocale } from '../../core/format/app-locale';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
@@ -92,9 +93,11 @@ export class ControlePesoPage {
     return read === null ? undefined : (read[0] ?? null);
   });
   readonly pesos = computed(() => readPesagens(this.lista.value()));
+  private readonly locale = inject(AppLocale);
   readonly linha = computed(() => {
     const serie = readSerie(this.grafico.value(), 'labels', 'values');
-    return serie && serie.labels.length > 0 ? weightLine(serie.labels, serie.values) : null;
+    const locale = { tag: this.locale.tag(), rtl: this.locale.rtl() };
+    return serie && serie.labels.length > 0 ? weightLine(serie.labels, serie.values, locale) : null;
   });
 
   /** What the card shows; a reload keeps the card up until its reply is there. */

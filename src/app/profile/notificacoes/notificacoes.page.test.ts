@@ -27,6 +27,7 @@ describe('NotificacoesPage', () => {
       lang: 'en',
       texts: {
         ALUNO_NOTIFICACOES_SUBTITLE: 'Tap to mark read.',
+        ALUNO_NOTIFICACOES_VAZIO: 'No notifications',
         ATUALIZADO: 'Updated Data!',
         EXCLUIDO: 'Deleted Data!',
         NAO_ATUALIZADO: 'Data Not Updated!',
@@ -58,10 +59,13 @@ describe('NotificacoesPage', () => {
     ]);
   });
 
-  it('shows the subtitle and no card for an empty list, the failed-load state for a failed one', async () => {
+  it('says there are no notifications for an empty list, the failed-load state for a failed one', async () => {
     await open({ data: [], qtde: 0 });
-    expect(el().querySelector('.subtitulo')?.textContent).toBe('Tap to mark read.');
-    expect(el().querySelector('app-no-data')).toBeNull();
+    expect(el().querySelector('app-no-data ion-card-subtitle')?.textContent?.trim()).toBe(
+      'No notifications',
+    );
+    expect(el().querySelector('app-no-data ion-button')).toBeNull();
+    expect(el().querySelector('.subtitulo')).toBeNull();
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('down', 500);

@@ -60,7 +60,7 @@ export class NotificacoesPage implements ViewWillEnter {
   readonly lista = screenLoader<unknown>();
   readonly notificacoes = computed(() => readNotificacoes(this.lista.value()));
   readonly estado = computed(() =>
-    screenState(this.lista.status(), this.notificacoes(), () => true),
+    screenState(this.lista.status(), this.notificacoes(), (list) => list.length > 0),
   );
   /** Marks and deletions on their way to the server. */
   readonly pendentes = signal(0);
