@@ -67,9 +67,12 @@ test.describe('the news tab of a visitor', () => {
     await expect(page.getByRole('tab', { name: 'POSTS' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('app-lista-posts article h2')).toHaveCount(4);
 
-    // The list shows its text literally; the reader renders the body as cleaned markup.
+    // The list shows its summary as plain text; the reader renders the body as cleaned markup.
     const card = postCard(page, HOSTIL);
-    await expect(card.locator('.texto')).toContainText('<img src=x onerror=');
+    await expect(card.locator('.texto')).toHaveText(
+      'Tudo o que você precisa saber antes do primeiro treino.',
+    );
+    await expect(card.locator('img')).toHaveCount(0);
     await card.getByRole('button', { name: /LEIA MAIS/ }).click();
 
     const reader = page.locator('ion-modal app-post');
