@@ -97,9 +97,10 @@ describe('polls', () => {
     const colega = await client(context.app, CLASSMATE_IDS[7]);
     expect((await colega.get('enquete/4')).json().data.resposta_aluno).toBeNull();
     const listed = (await context.demo.get('enquete')).json().data;
-    expect(listed.find((p: { id_enquete: number }) => p.id_enquete === 5).resposta_aluno).toEqual(
-      { id_campo: [12, 14], resposta: null },
-    );
+    expect(listed.find((p: { id_enquete: number }) => p.id_enquete === 5).resposta_aluno).toEqual({
+      id_campo: [12, 14],
+      resposta: null,
+    });
   });
 
   it('lists the academy’s polls, past ones closed to answers, and none of another academy', async () => {

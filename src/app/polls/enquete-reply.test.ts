@@ -29,7 +29,11 @@ describe('readEnquete', () => {
   it.each<[string, unknown, unknown]>([
     ['chosen options', { id_campo: [5, 7], resposta: null }, { campos: [5, 7], texto: '' }],
     ['one chosen id', { id_campo: '5' }, { campos: ['5'], texto: '' }],
-    ['a typed text', { id_campo: [], resposta: ' Mais treinos ' }, { campos: [], texto: 'Mais treinos' }],
+    [
+      'a typed text',
+      { id_campo: [], resposta: ' Mais treinos ' },
+      { campos: [], texto: 'Mais treinos' },
+    ],
     ['ids that are no ids', { id_campo: [null, {}, ''] }, null],
     ['nothing answered', { id_campo: [], resposta: '' }, null],
     ['no answer', null, null],

@@ -20,5 +20,4 @@ describe('plainText', () => {
   ])('%j reads %j', (markup, text) => {
     expect(plainText(markup)).toBe(text);
   });
-
 });

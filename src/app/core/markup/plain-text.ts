@@ -1,5 +1,6 @@
 // Elements whose end starts a new line in the text a reader sees.
-const BLOCKS = 'address,article,blockquote,div,dd,dl,dt,figcaption,figure,h1,h2,h3,h4,h5,h6,hr,li,ol,p,pre,section,table,tr,ul';
+const BLOCKS =
+  'address,article,blockquote,div,dd,dl,dt,figcaption,figure,h1,h2,h3,h4,h5,h6,hr,li,ol,p,pre,section,table,tr,ul';
 
 /**
  * The words of a text that may hold markup, as a reader would see them: tags go, entities are

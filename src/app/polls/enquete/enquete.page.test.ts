@@ -171,21 +171,24 @@ describe('EnquetePage', () => {
   it.each([
     ['Radio', { id_campo: [5] }, [false, true, false]],
     ['Check', { id_campo: ['3', 7] }, [true, false, true]],
-  ])('a closed %s poll opened by its id shows what the student chose, under the tab title', async (tipo, resposta_aluno, chosen) => {
-    setUp({ id: '12' });
-    await open('enquete/12', poll({ tipo, status: 'N', respondida: true, resposta_aluno }));
-    expect(el().querySelector('app-header ion-title')?.textContent?.trim()).toBe('SURVEY');
-    const boxes = [...el().querySelectorAll(tipo === 'Radio' ? 'ion-radio' : 'ion-checkbox')];
-    expect(boxes.map((b) => b.querySelector('.sua')?.textContent?.trim() === 'Your answer')).toEqual(
-      chosen,
-    );
-    if (tipo === 'Radio') {
-      const group = el().querySelector('ion-radio-group') as HTMLElement & { value: unknown };
-      expect(group.value).toBe(5);
-    } else {
-      expect(boxes.map((b) => (b as HTMLElement & { checked: boolean }).checked)).toEqual(chosen);
-    }
-  });
+  ])(
+    'a closed %s poll opened by its id shows what the student chose, under the tab title',
+    async (tipo, resposta_aluno, chosen) => {
+      setUp({ id: '12' });
+      await open('enquete/12', poll({ tipo, status: 'N', respondida: true, resposta_aluno }));
+      expect(el().querySelector('app-header ion-title')?.textContent?.trim()).toBe('SURVEY');
+      const boxes = [...el().querySelectorAll(tipo === 'Radio' ? 'ion-radio' : 'ion-checkbox')];
+      expect(
+        boxes.map((b) => b.querySelector('.sua')?.textContent?.trim() === 'Your answer'),
+      ).toEqual(chosen);
+      if (tipo === 'Radio') {
+        const group = el().querySelector('ion-radio-group') as HTMLElement & { value: unknown };
+        expect(group.value).toBe(5);
+      } else {
+        expect(boxes.map((b) => (b as HTMLElement & { checked: boolean }).checked)).toEqual(chosen);
+      }
+    },
+  );
 
   it('a closed Text poll shows the text the student sent in place of the text area', async () => {
     setUp();

@@ -12,7 +12,9 @@ describe('ListPage', () => {
   let fixture: ComponentFixture<ListPage>;
 
   beforeEach(() => {
-    http = setUpScreen({ lang: 'en', texts: { MESSAGE_NO_DATA: 'NO DATA', ENQUETE_ABERTA: 'Open', ENQUETE_FECHADA: 'Closed' },
+    http = setUpScreen({
+      lang: 'en',
+      texts: { MESSAGE_NO_DATA: 'NO DATA', ENQUETE_ABERTA: 'Open', ENQUETE_FECHADA: 'Closed' },
     });
   });
 
