@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
+import { openSignedIn } from './support/session';
 import { settled } from './support/settled';
 import { newStudent, openAs, type TestStudent } from './support/students';
 
@@ -53,6 +54,10 @@ test('the current poll is answered once, then shows answered and its results cou
   await expect(poll(page).locator('.respondida')).toHaveText('Você já respondeu esta enquete!');
   await expect(button(page, 'app-enquete', 'RESPONDER')).toHaveCount(0);
   await expect(poll(page).locator('ion-radio').first()).toHaveAttribute('aria-disabled', 'true');
+  // The poll now shows his own choice.
+  await expect(poll(page).locator('ion-radio.escolhida')).toHaveText(/^21:00\s*Sua resposta$/);
+  await expect(poll(page).locator('ion-radio.escolhida')).toHaveClass(/radio-checked/);
+  await expect(poll(page).locator('.sua')).toHaveCount(1);
 
   await button(page, 'app-enquete', 'RESULTADOS').click();
   await expect(page).toHaveURL(/\/tabs\/enquete\/result\/1$/);
@@ -89,6 +94,12 @@ test('each kind of poll is answered through its own address, a typed answer show
   await poll(page).locator('ion-checkbox', { hasText: 'Finalizações' }).click();
   await button(page, 'app-enquete', 'RESPONDER').click();
   await expect(poll(page).locator('.respondida')).toBeVisible();
+  // Closed to him, the poll shows what he ticked, and its header no longer repeats the question.
+  await expect(poll(page).locator('ion-checkbox.escolhida bdi')).toHaveText([
+    'Raspagens',
+    'Defesa pessoal',
+  ]);
+  await expect(poll(page).locator('app-header ion-title')).toHaveText('ENQUETE');
   await poll(page).locator('app-header ion-button').click();
 
   // His own words, so that the answer is his among those of earlier runs.
@@ -101,6 +112,8 @@ test('each kind of poll is answered through its own address, a typed answer show
   await expectAccessible(page);
   await send.click();
   await expect(poll(page).locator('.respondida')).toBeVisible();
+  await expect(poll(page).locator('.resposta blockquote')).toHaveText(hostile);
+  await expect(poll(page).locator('.resposta img, ion-textarea')).toHaveCount(0);
 
   expect(sent).toEqual([
     { id_enquete: '1', id_campo: 2 },
@@ -122,6 +135,14 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
   await openPollTab(page, student);
   await button(page, 'app-enquete', 'ENQUETES ANTIGAS').click();
   await expect(page.locator('app-list ion-item')).toHaveCount(6);
+  await expect(page.locator('app-list ion-item .estado')).toHaveText([
+    'Aberta',
+    'Aberta',
+    'Aberta',
+    'Encerrada',
+    'Encerrada',
+    'Encerrada',
+  ]);
   await settled(page);
   await expectAccessible(page);
 
@@ -147,6 +168,21 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
     .locator('app-result .cheia')
     .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.width));
   expect(widths).toEqual(data.resultados.map((r) => `${r.porcentagem}%`));
+  await settled(page);
+  await expectAccessible(page);
+});
+
+test('a closed poll the student answered shows his choice under the tab title', async ({
+  page,
+}) => {
+  // Only read: the seeded student's answers to the closed polls never change.
+  await openSignedIn(page, '/tabs/enquete/show/4');
+  await expect(poll(page).locator('h2#pergunta')).toHaveText(CLOSED);
+  await expect(poll(page).locator('app-header ion-title')).toHaveText('ENQUETE');
+  await expect(poll(page).locator('ion-radio.escolhida bdi')).toHaveText('Azul');
+  await expect(poll(page).locator('ion-radio.escolhida')).toHaveClass(/radio-checked/);
+  await expect(poll(page).locator('ion-radio:not(.escolhida)')).toHaveCount(2);
+  await expect(poll(page).locator('.respondida')).toHaveText('Você já respondeu esta enquete!');
   await settled(page);
   await expectAccessible(page);
 });
