@@ -98,6 +98,13 @@ const ADDED_KEYS = [
   'ALUNO_PERFIL_FOTO_ENVIANDO',
   'ALUNO_PERFIL_FOTO_ENVIADA',
   'ALUNO_PERFIL_FOTO_FALHOU',
+  // The slide strip's controls, the poll's own answer and the past polls' marks.
+  'BLOG_SLIDE_ANTERIOR',
+  'BLOG_SLIDE_PROXIMO',
+  'BLOG_SLIDE_POSICAO',
+  'ENQUETE_SUA_RESPOSTA',
+  'ENQUETE_ABERTA',
+  'ENQUETE_FECHADA',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {
