@@ -30,6 +30,11 @@ async function openPastPoll(page: Page, pergunta: string): Promise<void> {
   await page.locator('app-list ion-item', { hasText: pergunta }).click();
   await expect(page).toHaveURL(/\/tabs\/enquete\/show\/\d+$/);
   await expect(poll(page).locator('app-header ion-title')).toHaveText(pergunta);
+  // A question too long for one line wraps in the bar instead of being cut.
+  const fits = await poll(page)
+    .locator('app-header .titulo')
+    .evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+  expect(fits).toBe(true);
 }
 
 async function totalOf(page: Page, student: TestStudent, id: number): Promise<number> {
