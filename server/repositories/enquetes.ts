@@ -7,6 +7,14 @@ export interface Enquete {
   inicio: string;
   fim: string;
   respondida: number;
+  /** The student's own answer, when he gave one. */
+  resposta_id: number | null;
+}
+
+/** What the student answered: the options he chose, or the text he typed. */
+export interface RespostaAluno {
+  id_campo: number[];
+  resposta: string | null;
 }
 
 interface Escopo {
@@ -15,7 +23,8 @@ interface Escopo {
 }
 
 const POLL = `SELECT e.id, e.pergunta, e.tipo, e.inicio, e.fim,
-  EXISTS (SELECT 1 FROM enquete_respostas r WHERE r.enquete_id = e.id AND r.aluno_id = @aluno) AS respondida
+  EXISTS (SELECT 1 FROM enquete_respostas r WHERE r.enquete_id = e.id AND r.aluno_id = @aluno) AS respondida,
+  (SELECT r.id FROM enquete_respostas r WHERE r.enquete_id = e.id AND r.aluno_id = @aluno) AS resposta_id
   FROM enquetes e WHERE e.academia_id = @academia`;
 
 export function createEnquetesRepository(db: Db) {
@@ -44,6 +53,13 @@ export function createEnquetesRepository(db: Db) {
   const total = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) AS n FROM enquete_respostas WHERE enquete_id = ?',
   );
+  const mensagem = db.prepare<[number], { mensagem: string | null }>(
+    'SELECT mensagem FROM enquete_respostas WHERE id = ?',
+  );
+  const escolhas = db.prepare<[number], { campo_id: number }>(
+    `SELECT rc.campo_id FROM enquete_resposta_campos rc JOIN enquete_campos c ON c.id = rc.campo_id
+     WHERE rc.resposta_id = ? ORDER BY c.ordem, c.id`,
+  );
   const texts = db.prepare<[number], { mensagem: string }>(
     `SELECT mensagem FROM enquete_respostas WHERE enquete_id = ? AND mensagem IS NOT NULL
      ORDER BY respondida_em DESC, id DESC`,
@@ -66,5 +82,9 @@ export function createEnquetesRepository(db: Db) {
     tally: (enquete: number) => tally.all(enquete),
     total: (enquete: number) => total.get(enquete)!.n,
     texts: (enquete: number) => texts.all(enquete),
+    respostaAluno: (resposta: number): RespostaAluno => ({
+      id_campo: escolhas.all(resposta).map((row) => row.campo_id),
+      resposta: mensagem.get(resposta)?.mensagem ?? null,
+    }),
   };
 }

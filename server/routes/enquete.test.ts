@@ -85,6 +85,24 @@ describe('polls', () => {
     expect((await poll(SEED.enquetes.text)).data.status).toBe('N');
   });
 
+  it('sends back what the student answered, with each poll he answered and no other', async () => {
+    const mine = async (id: number) => (await poll(id)).data.resposta_aluno;
+    expect(await mine(4)).toEqual({ id_campo: [10], resposta: null });
+    // The choices come in the poll's own order of its options.
+    expect(await mine(5)).toEqual({ id_campo: [12, 14], resposta: null });
+    expect(await mine(6)).toEqual({
+      id_campo: [],
+      resposta: 'Excelente, quero mais seminários assim.',
+    });
+    const colega = await client(context.app, CLASSMATE_IDS[7]);
+    expect((await colega.get('enquete/4')).json().data.resposta_aluno).toBeNull();
+    const listed = (await context.demo.get('enquete')).json().data;
+    expect(listed.find((p: { id_enquete: number }) => p.id_enquete === 5).resposta_aluno).toEqual({
+      id_campo: [12, 14],
+      resposta: null,
+    });
+  });
+
   it('lists the academy’s polls, past ones closed to answers, and none of another academy', async () => {
     const { data } = (await context.demo.get('enquete')).json();
     const ids = data.map((p: { id_enquete: number }) => p.id_enquete);

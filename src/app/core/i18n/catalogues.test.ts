@@ -129,6 +129,13 @@ const ADDED_KEYS = [
   'APP_NOVA_VERSAO_RECARREGAR',
   'OFFLINE_MOSTRADO_DESDE',
   'OFFLINE_ACAO',
+  // The slide strip's controls, the poll's own answer and the past polls' marks.
+  'BLOG_SLIDE_ANTERIOR',
+  'BLOG_SLIDE_PROXIMO',
+  'BLOG_SLIDE_POSICAO',
+  'ENQUETE_SUA_RESPOSTA',
+  'ENQUETE_ABERTA',
+  'ENQUETE_FECHADA',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {
