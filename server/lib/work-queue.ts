@@ -3,6 +3,9 @@ import { availableParallelism } from 'node:os';
 // Password hashing takes about 128 MiB and a quarter of a second of a libuv thread per hash, and
 // those threads also read the files the server sends. So hashes run a few at a time, and a job
 // that would wait longer than the queue allows is refused at once instead of piling up.
+// Jobs name their owner (the account and the address asking), and the queue shares itself out:
+// one hash at a time per account, a few per address, and the next place goes to the address
+// that has waited its turn, so that one client hammering away cannot crowd everyone else out.
 export interface WorkQueueOptions {
   /** Jobs running at once. */
   concurrency: number;
@@ -10,6 +13,14 @@ export interface WorkQueueOptions {
   maxWaitMs: number;
   /** The duration assumed for a job until some have been timed. */
   expectedMs: number;
+  /** Jobs one address may have running or waiting; past it, it is refused with BusyError. */
+  perAddress?: number;
+}
+
+/** Who a job is for: at most one job per account runs at a time. */
+export interface JobOwner {
+  account: string;
+  address: string;
 }
 
 export class BusyError extends Error {
@@ -24,40 +35,100 @@ export function defaultConcurrency(): number {
   return Math.max(1, Math.min(4, threads - 1, availableParallelism() - 1));
 }
 
+const PER_ADDRESS = 2;
+
 export const DEFAULT_HASHING: WorkQueueOptions = {
   concurrency: defaultConcurrency(),
   maxWaitMs: 2_000,
   expectedMs: 300,
+  perAddress: PER_ADDRESS,
 };
 
 export interface WorkQueue {
   /** Runs the job when a place is free; throws BusyError at once when the wait would be too long. */
-  run<T>(job: () => Promise<T>): Promise<T>;
+  run<T>(job: () => Promise<T>, owner?: JobOwner): Promise<T>;
+}
+
+interface Waiter {
+  account: string | undefined;
+  start: () => void;
 }
 
 export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
   const { concurrency, maxWaitMs } = options;
+  const perAddress = options.perAddress ?? PER_ADDRESS;
   let running = 0;
   let meanMs = options.expectedMs;
-  const waiting: (() => void)[] = [];
+  /** Waiting jobs by address, in the order the addresses came: the first is served next. */
+  const lines = new Map<string | symbol, Waiter[]>();
+  const busyAccounts = new Set<string>();
+  const perAddressCount = new Map<string, number>();
 
-  const waitOfNext = () =>
-    running < concurrency ? 0 : Math.ceil((waiting.length + 1) / concurrency) * meanMs;
+  const free = (account: string | undefined) => !account || !busyAccounts.has(account);
 
-  async function run<T>(job: () => Promise<T>): Promise<T> {
-    const wait = waitOfNext();
-    if (wait > maxWaitMs) throw new BusyError(wait);
-    if (running < concurrency) running++;
-    // A finishing job hands its place straight to the first in line.
-    else await new Promise<void>((resolve) => waiting.push(resolve));
-    const started = performance.now();
+  /** Each waiting address gets one place per round, so a job waits behind one per address. */
+  const ahead = () => lines.size;
+
+  function take(account: string | undefined): void {
+    running++;
+    if (account) busyAccounts.add(account);
+  }
+
+  function dispatch(): void {
+    for (const [key, line] of lines) {
+      if (running >= concurrency) return;
+      const index = line.findIndex((waiter) => free(waiter.account));
+      if (index < 0) continue;
+      const [waiter] = line.splice(index, 1);
+      // The address goes to the back of the round.
+      lines.delete(key);
+      if (line.length) lines.set(key, line);
+      waiter.start();
+    }
+  }
+
+  async function run<T>(job: () => Promise<T>, owner?: JobOwner): Promise<T> {
+    const account = owner?.account;
+    const address = owner?.address;
+    const held = address === undefined ? 0 : (perAddressCount.get(address) ?? 0);
+    if (held >= perAddress) throw new BusyError(meanMs);
+    const startsNow = running < concurrency && free(account);
+    if (!startsNow) {
+      const wait = Math.ceil((ahead() + 1) / concurrency) * meanMs;
+      if (wait > maxWaitMs) throw new BusyError(wait);
+    }
+    if (address !== undefined) perAddressCount.set(address, held + 1);
     try {
-      return await job();
+      if (startsNow) take(account);
+      else {
+        await new Promise<void>((resolve) => {
+          const key = address ?? Symbol('anonymous');
+          const line = lines.get(key) ?? [];
+          line.push({
+            account,
+            start: () => {
+              take(account);
+              resolve();
+            },
+          });
+          lines.set(key, line);
+        });
+      }
+      const started = performance.now();
+      try {
+        return await job();
+      } finally {
+        meanMs = 0.8 * meanMs + 0.2 * (performance.now() - started);
+        if (account) busyAccounts.delete(account);
+        running--;
+      }
     } finally {
-      meanMs = 0.8 * meanMs + 0.2 * (performance.now() - started);
-      const next = waiting.shift();
-      if (next) next();
-      else running--;
+      if (address !== undefined) {
+        const left = (perAddressCount.get(address) ?? 1) - 1;
+        if (left > 0) perAddressCount.set(address, left);
+        else perAddressCount.delete(address);
+      }
+      dispatch();
     }
   }
 

@@ -26,7 +26,8 @@ const outcome = (reply: Awaited<ReturnType<typeof login>>) =>
 
 describe('sign-in limits', () => {
   it('checks at most the per-account limit of 90 wrong passwords sent at once from one address', async () => {
-    await start();
+    // The hashing queue's share per address out of the way: only the limits count here.
+    await start({ hashing: { perAddress: 100 } });
     const replies = await Promise.all(
       Array.from({ length: 90 }, (_, i) => login(`errada${i}`, '10.0.0.1')),
     );
@@ -71,14 +72,21 @@ describe('sign-in limits', () => {
     }
   });
 
-  it('stops an address after its failures on many accounts, and only that address', async () => {
+  it('stops an address past its failures on many accounts, on those accounts only', async () => {
     await start({ loginLimits: { ...LIMITS, perAddress: 4 } });
-    for (const name of ['gabriel.souza', 'beatriz.oliveira', 'rafael.lima', 'juliana.pereira'])
+    const tried = ['gabriel.souza', 'beatriz.oliveira', 'rafael.lima', 'juliana.pereira'];
+    for (const name of tried)
       expect(outcome(await login('x', '10.0.4.1', `${name}@tavrin.app`))).toBe('refused');
-    const blocked = await login('tavrin123', '10.0.4.1', 'bills@tavrin.app');
-    expect(blocked.statusCode).toBe(429);
-    expect(blocked.json().message).toMatch(/Tente de novo em 15 minuto/);
-    expect(outcome(await login('tavrin123', '10.0.4.2', 'bills@tavrin.app'))).toBe('signed in');
+    for (const name of tried) {
+      const blocked = await login('tavrin123', '10.0.4.1', `${name}@tavrin.app`);
+      expect(blocked.statusCode).toBe(429);
+      expect(blocked.json().message).toMatch(/Tente de novo em 15 minuto/);
+    }
+    // The same Wi-Fi still signs in a student it never failed on, and other addresses everyone.
+    expect(outcome(await login('tavrin123', '10.0.4.1', 'bills@tavrin.app'))).toBe('signed in');
+    expect(outcome(await login('tavrin123', '10.0.4.2', 'gabriel.souza@tavrin.app'))).toBe(
+      'signed in',
+    );
   });
 });
 

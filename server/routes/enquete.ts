@@ -37,7 +37,7 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
     '/enquete/:id',
     { schema: { ...enqueteShowSchema, params: idParams } },
     async (request) =>
-      one(app.repos.enquetes.find(scope(request.aluno), Number(request.params.id))),
+      one(app.repos.enquetes.find(scope(request.aluno), Number(request.params.id), today())),
   );
 
   app.post<{ Body: Resposta }>('/enquete', { schema: respostaSchema }, async (request) => {
@@ -54,7 +54,11 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
     '/enquete/:id/resultado',
     { schema: resultadoSchema },
     async (request) => {
-      const enquete = app.repos.enquetes.find(scope(request.aluno), Number(request.params.id));
+      const enquete = app.repos.enquetes.find(
+        scope(request.aluno),
+        Number(request.params.id),
+        today(),
+      );
       if (!enquete) throw notFound('Enquete não encontrada.');
       return { data: pollResults(app.repos, enquete, today()) };
     },

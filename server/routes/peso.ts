@@ -1,12 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { formatDateBr, localDate } from '../lib/clock';
-import { badRequest, notFound } from '../lib/http-error';
+import { formatDateBr, localDate, parseLocalDate } from '../lib/clock';
+import { badRequest, HttpError, notFound } from '../lib/http-error';
 import { parseDecimal } from '../lib/text';
 import { pesoGraficoSchema, pesoListSchema, pesoNovoSchema } from '../schemas/peso';
 import { HEIGHT_CM_RANGE, WEIGHT_RANGE, pesagemView } from '../services/pesagem';
 import { idParams } from '../schemas/common';
 
 const MAX_LISTED = 100;
+/** Weighings one student may record in a day: far more than anyone weighs, far fewer than a script. */
+export const MAX_WEIGHINGS_PER_DAY = 20;
 const CHART_POINTS = 12;
 
 interface PesoNovo {
@@ -48,9 +50,18 @@ export const pesoRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: PesoNovo }>('/peso_novo', { schema: pesoNovoSchema }, async (request) => {
     const peso = measure(request.body.peso, 'o peso (kg)', WEIGHT_RANGE);
     const alturaCm = measure(request.body.altura, 'a altura (cm)', HEIGHT_CM_RANGE);
-    const at = app.clock().toISOString();
+    const now = app.clock();
+    const at = now.toISOString();
     const observacoes = (request.body.observacoes ?? '').trim();
-    const id = app.repos.pesagens.add(request.aluno.id, at, peso, alturaCm, observacoes);
+    const id = app.repos.pesagens.add(request.aluno.id, at, peso, alturaCm, observacoes, {
+      since: parseLocalDate(localDate(now)).toISOString(),
+      max: MAX_WEIGHINGS_PER_DAY,
+    });
+    if (id === null)
+      throw new HttpError(
+        429,
+        `Limite de ${MAX_WEIGHINGS_PER_DAY} pesagens por dia atingido. Tente de novo amanhã.`,
+      );
     const data = pesagemView({ id, medido_em: at, peso, altura_cm: alturaCm, observacoes });
     return { status: true, message: 'Pesagem registrada.', data };
   });

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { rm, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { badRequest } from '../lib/http-error';
-import { sniffImage } from '../lib/image-type';
+import { MAX_SIDE_IN, reencodePhoto } from '../lib/photo';
 import { publicUrl } from '../lib/urls';
 import { T, record } from '../schemas/common';
-import { FOTOS_PREFIX, FOTO_NAME } from './media';
+import { FOTOS_PREFIX, removeUploadedPhoto } from './media';
 
 const uploadSchema = {
   response: { 200: record({ success: T.boolean, message: T.string, foto: T.string }) },
@@ -23,7 +23,8 @@ function malformed(error: unknown): unknown {
 }
 
 // The profile photo: one multipart part "file", at most 5 MB, kept only when its bytes are a
-// JPEG, PNG or WebP image, whatever its name or declared type says. Refusals answer 2xx with
+// JPEG, PNG or WebP image, whatever its name or declared type says, and kept re-encoded
+// (lib/photo): a JPEG of at most 1024 px, without metadata. Refusals answer 2xx with
 // `success` false, which is what the app shows as a failed upload.
 export const uploadRoutes: FastifyPluginAsync = async (app) => {
   app.post('/upload', { schema: uploadSchema }, async (request) => {
@@ -45,16 +46,19 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
         return refuse('A foto deve ter no máximo 5 MB.');
       throw malformed(error);
     }
-    const type = sniffImage(bytes);
-    if (!type) return refuse('O arquivo não é uma imagem JPEG, PNG ou WebP.');
+    const photo = await reencodePhoto(bytes);
+    if ('problem' in photo)
+      return refuse(
+        photo.problem === 'too-large'
+          ? `A foto deve ter no máximo ${MAX_SIDE_IN} pixels de largura e de altura.`
+          : 'O arquivo não é uma imagem JPEG, PNG ou WebP.',
+      );
 
-    const name = `${randomUUID()}.${type.ext}`;
-    await writeFile(join(app.settings.uploadDir, name), bytes, { flag: 'wx' });
+    const name = `${randomUUID()}.jpg`;
+    await writeFile(join(app.settings.uploadDir, name), photo.jpeg, { flag: 'wx' });
     const previous = app.repos.alunos.record(request.aluno.id)!.foto;
     app.repos.alunos.setFoto(request.aluno.id, FOTOS_PREFIX + name);
-    if (previous.startsWith(FOTOS_PREFIX) && FOTO_NAME.test(basename(previous))) {
-      await rm(join(app.settings.uploadDir, basename(previous)), { force: true });
-    }
+    await removeUploadedPhoto(app.settings.uploadDir, previous);
     return {
       success: true,
       message: 'Foto atualizada.',

@@ -47,7 +47,7 @@ export function answerPoll(
   answer: Resposta,
   now: { today: string; at: string },
 ): string {
-  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete));
+  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete), now.today);
   if (!enquete) return 'Enquete não encontrada.';
   if (!isOpen(enquete, now.today)) return 'Esta enquete está encerrada.';
   if (enquete.respondida) return 'Você já respondeu esta enquete.';
