@@ -29,13 +29,17 @@ afterEach(async () => {
 const PROXY = '127.0.0.1';
 
 describe('behind a proxy', () => {
-  const signIns = (headers: (i: number) => Record<string, string>, remoteAddress = PROXY) =>
+  const signIns = (
+    headers: (i: number) => Record<string, string>,
+    remoteAddress = PROXY,
+    email = 'aline.barbosa@tavrin.app',
+  ) =>
     Promise.all(
       Array.from({ length: 8 }, (_, i) =>
         app!.inject({
           method: 'POST',
           url: '/new/api/aluno/login',
-          payload: { email: 'aline.barbosa@tavrin.app', password: 'x' },
+          payload: { email, password: 'x' },
           headers: headers(i),
           remoteAddress,
         }),
@@ -61,7 +65,11 @@ describe('behind a proxy', () => {
       }));
       expect(limited(replies)).toBe(5);
       // Another client behind the same proxy is a different address.
-      const other = await signIns(() => ({ 'x-forwarded-for': '203.0.113.8' }));
+      const other = await signIns(
+        () => ({ 'x-forwarded-for': '203.0.113.8' }),
+        PROXY,
+        'bruno.ribeiro@tavrin.app',
+      );
       expect(limited(other)).toBe(5);
     },
   );
@@ -101,12 +109,7 @@ describe('absolute addresses in replies', () => {
       .photo as string;
 
   it.each<[string, Partial<AppOptions>, Record<string, string>, RegExp]>([
-    [
-      'a relative path over plain http',
-      {},
-      { host: 'localhost:8100' },
-      /^\/new\/api\/media\//,
-    ],
+    ['a relative path over plain http', {}, { host: 'localhost:8100' }, /^\/new\/api\/media\//],
     [
       'a relative path for a public address that is not https',
       { publicUrl: 'http://aluno.example' },

@@ -29,7 +29,8 @@ export function parsePublicUrl(text: string | undefined): string | undefined {
  * stays relative. A stored address of another site is sent only when it is https.
  */
 export function publicUrl(request: FastifyRequest, path: string): string {
-  if (!path.startsWith('/') || path.startsWith('//')) return path.startsWith('https://') ? path : '';
+  if (!path.startsWith('/') || path.startsWith('//'))
+    return path.startsWith('https://') ? path : '';
   const { publicUrl: configured, proxyTrust } = request.server.settings;
   if (configured) return configured.startsWith('https://') ? configured + path : path;
   const host = request.headers.host;

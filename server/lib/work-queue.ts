@@ -69,20 +69,32 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
   /** Each waiting address gets one place per round, so a job waits behind one per address. */
   const ahead = () => lines.size;
 
-  function take(account: string | undefined): void {
+  /** When each address last had a job started: the one served longest ago goes first. */
+  const served = new Map<string | symbol, number>();
+  let turn = 0;
+
+  function take(account: string | undefined, key: string | symbol | undefined): void {
     running++;
     if (account) busyAccounts.add(account);
+    if (key !== undefined) {
+      served.delete(key);
+      served.set(key, ++turn);
+    }
   }
 
   function dispatch(): void {
-    for (const [key, line] of lines) {
-      if (running >= concurrency) return;
-      const index = line.findIndex((waiter) => free(waiter.account));
-      if (index < 0) continue;
-      const [waiter] = line.splice(index, 1);
-      // The address goes to the back of the round.
-      lines.delete(key);
-      if (line.length) lines.set(key, line);
+    while (running < concurrency) {
+      let best: { key: string | symbol; index: number; turn: number } | undefined;
+      for (const [key, line] of lines) {
+        const index = line.findIndex((waiter) => free(waiter.account));
+        if (index < 0) continue;
+        const last = served.get(key) ?? 0;
+        if (!best || last < best.turn) best = { key, index, turn: last };
+      }
+      if (!best) return;
+      const line = lines.get(best.key)!;
+      const [waiter] = line.splice(best.index, 1);
+      if (!line.length) lines.delete(best.key);
       waiter.start();
     }
   }
@@ -99,7 +111,7 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
     }
     if (address !== undefined) perAddressCount.set(address, held + 1);
     try {
-      if (startsNow) take(account);
+      if (startsNow) take(account, address);
       else {
         await new Promise<void>((resolve) => {
           const key = address ?? Symbol('anonymous');
@@ -107,7 +119,7 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
           line.push({
             account,
             start: () => {
-              take(account);
+              take(account, address);
               resolve();
             },
           });
@@ -127,6 +139,8 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
         const left = (perAddressCount.get(address) ?? 1) - 1;
         if (left > 0) perAddressCount.set(address, left);
         else perAddressCount.delete(address);
+        // An address that has nothing left here need not be remembered.
+        if (left <= 0) served.delete(address);
       }
       dispatch();
     }

@@ -35,10 +35,7 @@ export async function registerCore(app: FastifyInstance, options: AppOptions): P
   app.decorate('db', db);
   app.decorate('repos', repos);
   app.decorate('clock', clock);
-  app.decorate(
-    'tokens',
-    createTokenService(secret, clock, repos.sessoes),
-  );
+  app.decorate('tokens', createTokenService(secret, clock, repos.sessoes));
   app.decorate('deviceCookies', createDeviceCookies(secret));
   app.decorate(
     'passwords',

@@ -121,7 +121,9 @@ export function createAlunosRepository(db: Db) {
     'aluno_artes',
     'sessoes',
     'alunos',
-  ].map((table) => db.prepare(`DELETE FROM ${table} WHERE ${table === 'alunos' ? 'id' : 'aluno_id'} = ?`));
+  ].map((table) =>
+    db.prepare(`DELETE FROM ${table} WHERE ${table === 'alunos' ? 'id' : 'aluno_id'} = ?`),
+  );
   const endOtherSessions = db.prepare('DELETE FROM sessoes WHERE aluno_id = ? AND id <> ?');
 
   return {

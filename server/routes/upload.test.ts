@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed/ids';
 import { bearer, buildTestApp, mintToken } from '../testing';
@@ -43,14 +44,19 @@ describe('profile photo upload', () => {
       success: true,
       foto: expect.stringMatching(/\/new\/api\/fotos\/[0-9a-f-]{36}\.jpg$/),
     });
-    const path = new URL(reply.foto).pathname;
+    const path = new URL(reply.foto, 'http://localhost').pathname;
     expect((await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data.foto).toBe(
       reply.foto,
     );
     const served = await app.inject({ url: path });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
-    expect(served.rawPayload.equals(JPEG)).toBe(true);
+    // Kept as written again, not as sent: still a JPEG of one pixel.
+    expect(await sharp(served.rawPayload).metadata()).toMatchObject({
+      format: 'jpeg',
+      width: 1,
+      height: 1,
+    });
   });
 
   it.each([
