@@ -61,6 +61,8 @@ async function shutdown(signal: string) {
   const deadline = setTimeout(() => process.exit(1), 9_000);
   deadline.unref();
   await app.close();
+  // The last lines get a moment, not the rest of the deadline: the log may be stuck.
+  await Promise.race([logSink.idle(), new Promise((resolve) => setTimeout(resolve, 1000))]);
   tellDropped();
   process.exit(0);
 }

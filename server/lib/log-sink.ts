@@ -11,6 +11,8 @@ export interface LogSink {
   write(line: string): void;
   /** Lines dropped so far. */
   readonly dropped: number;
+  /** Settles once every line given so far is written or dropped. */
+  idle(): Promise<void>;
 }
 
 export function createLogSink(fd: number, maxPendingBytes = MAX_PENDING_BYTES): LogSink {
@@ -18,9 +20,14 @@ export function createLogSink(fd: number, maxPendingBytes = MAX_PENDING_BYTES): 
   let pendingBytes = 0;
   let writing = false;
   let dropped = 0;
+  const waiters: (() => void)[] = [];
 
   function pump(): void {
-    if (writing || pending.length === 0) return;
+    if (writing) return;
+    if (pending.length === 0) {
+      for (const resolve of waiters.splice(0)) resolve();
+      return;
+    }
     const lines = pending;
     pending = [];
     pendingBytes = 0;
@@ -65,6 +72,10 @@ export function createLogSink(fd: number, maxPendingBytes = MAX_PENDING_BYTES): 
     },
     get dropped() {
       return dropped;
+    },
+    idle() {
+      if (!writing && pending.length === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => waiters.push(resolve));
     },
   };
 }

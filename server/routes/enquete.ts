@@ -33,11 +33,19 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
     one(app.repos.enquetes.current(scope(request.aluno), today())),
   );
 
+  // By id, a poll the student cannot see (another academy's, or one not started yet) is not there.
   app.get<{ Params: { id: string } }>(
     '/enquete/:id',
     { schema: { ...enqueteShowSchema, params: idParams } },
-    async (request) =>
-      one(app.repos.enquetes.find(scope(request.aluno), Number(request.params.id), today())),
+    async (request) => {
+      const enquete = app.repos.enquetes.find(
+        scope(request.aluno),
+        Number(request.params.id),
+        today(),
+      );
+      if (!enquete) throw notFound('Enquete não encontrada.');
+      return one(enquete);
+    },
   );
 
   app.post<{ Body: Resposta }>('/enquete', { schema: respostaSchema }, async (request) => {

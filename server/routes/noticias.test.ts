@@ -29,6 +29,21 @@ describe('news, slides and videos', () => {
     expect((await visitor.get('blog/all')).json().data[0].visitas).toBe(129);
   });
 
+  it('sends picture addresses only as https or our own relative paths', async () => {
+    const own = await buildTestApp();
+    own.db
+      .prepare(
+        "INSERT INTO slides (photo, link, ordem) VALUES ('http://cdn.example/a.png', '', 10), ('https://cdn.example/b.png', '', 11), ('javascript:alert(1)', '', 12)",
+      )
+      .run();
+    const photos = (await own.inject({ url: '/new/api/aluno/blog/slide' }))
+      .json()
+      .data.map((slide: { photo: string }) => slide.photo);
+    expect(photos.slice(-3)).toEqual(['', 'https://cdn.example/b.png', '']);
+    for (const photo of photos) expect(photo).toMatch(/^(https:\/\/|\/new\/api\/|$)/);
+    await own.close();
+  });
+
   it('counts a visit once per visitor and day, however often he reloads', async () => {
     let now = new Date(2025, 2, 5, 10, 0);
     const own = await buildTestApp({ clock: () => now });
