@@ -4,8 +4,9 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
+import { openDatabase } from './db/database';
 
 // A start that cannot work ends with one line saying what to change, never a stack trace.
 const dir = mkdtempSync(join(tmpdir(), 'tavrin-start-'));
@@ -26,7 +27,9 @@ function databaseFile(name: string, rows = 1): string {
   db.close();
   return file;
 }
-const readOnly = databaseFile('read-only.db');
+// A database of ours, up to date, that the server's user may only read.
+const readOnly = join(dir, 'read-only.db');
+openDatabase(readOnly).close();
 chmodSync(readOnly, 0o444);
 const notADatabase = join(dir, 'not-a-database.db');
 writeFileSync(notADatabase, 'SQLite? no. '.repeat(500));
@@ -104,6 +107,9 @@ describe('a start that cannot work', () => {
 });
 
 describe('a log that cannot be written', () => {
+  let child: ReturnType<typeof spawn> | undefined;
+  // A server that hangs is not left behind, even when the test gives up on it.
+  afterEach(() => void child?.kill('SIGKILL'));
   const get = (port: number, path: string) =>
     new Promise<number>((resolve, reject) => {
       const req = request({ host: '127.0.0.1', port, path, timeout: 3000 }, (res) => {
@@ -143,9 +149,10 @@ describe('a log that cannot be written', () => {
     for (let round = 0; round < 40; round++)
       await Promise.all(Array.from({ length: 50 }, () => get(port, '/new/api/about')));
     expect(await get(port, '/new/api/health')).toBe(200);
-    const ended = new Promise<number>((resolve) => child.on('exit', () => resolve(Date.now())));
+    const server = child;
+    const ended = new Promise<number>((resolve) => server.on('exit', () => resolve(Date.now())));
     const asked = Date.now();
-    child.kill('SIGTERM');
+    server.kill('SIGTERM');
     expect((await ended) - asked).toBeLessThan(10_000);
   });
 });
