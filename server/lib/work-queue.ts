@@ -63,6 +63,15 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
   const lines = new Map<string | symbol, Waiter[]>();
   const busyAccounts = new Set<string>();
   const perAddressCount = new Map<string, number>();
+  /** Jobs of each account running or waiting: they run one after another. */
+  const perAccountCount = new Map<string, number>();
+
+  const bump = (counts: Map<string, number>, key: string | undefined, by: number) => {
+    if (key === undefined) return;
+    const left = (counts.get(key) ?? 0) + by;
+    if (left > 0) counts.set(key, left);
+    else counts.delete(key);
+  };
 
   const free = (account: string | undefined) => !account || !busyAccounts.has(account);
 
@@ -106,10 +115,13 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
     if (held >= perAddress) throw new BusyError(meanMs);
     const startsNow = running < concurrency && free(account);
     if (!startsNow) {
-      const wait = Math.ceil((ahead() + 1) / concurrency) * meanMs;
+      // Behind one job per waiting address, and behind every job of its own account.
+      const sameAccount = account === undefined ? 0 : (perAccountCount.get(account) ?? 0);
+      const wait = Math.max(Math.ceil((ahead() + 1) / concurrency), sameAccount) * meanMs;
       if (wait > maxWaitMs) throw new BusyError(wait);
     }
-    if (address !== undefined) perAddressCount.set(address, held + 1);
+    bump(perAddressCount, address, 1);
+    bump(perAccountCount, account, 1);
     try {
       if (startsNow) take(account, address);
       else {
@@ -135,13 +147,10 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
         running--;
       }
     } finally {
-      if (address !== undefined) {
-        const left = (perAddressCount.get(address) ?? 1) - 1;
-        if (left > 0) perAddressCount.set(address, left);
-        else perAddressCount.delete(address);
-        // An address that has nothing left here need not be remembered.
-        if (left <= 0) served.delete(address);
-      }
+      bump(perAddressCount, address, -1);
+      bump(perAccountCount, account, -1);
+      // An address that has nothing left here need not be remembered.
+      if (address !== undefined && !perAddressCount.has(address)) served.delete(address);
       dispatch();
     }
   }

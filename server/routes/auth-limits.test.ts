@@ -26,8 +26,8 @@ const outcome = (reply: Awaited<ReturnType<typeof login>>) =>
 
 describe('sign-in limits', () => {
   it('checks at most the per-account limit of 90 wrong passwords sent at once from one address', async () => {
-    // The hashing queue's share per address out of the way: only the limits count here.
-    await start({ hashing: { perAddress: 100 } });
+    // The hashing queue's shares out of the way: only the limits count here.
+    await start({ hashing: { perAddress: 100, maxWaitMs: 60_000 } });
     const replies = await Promise.all(
       Array.from({ length: 90 }, (_, i) => login(`errada${i}`, '10.0.0.1')),
     );
