@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { localDate } from '../lib/clock';
 import { notFound } from '../lib/http-error';
 import type { Enquete } from '../repositories/enquetes';
@@ -34,18 +34,20 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // By id, a poll the student cannot see (another academy's, or one not started yet) is not there.
+  const byId = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const enquete = app.repos.enquetes.find(
+      scope(request.aluno),
+      Number(request.params.id),
+      today(),
+    );
+    if (!enquete) throw notFound('Enquete não encontrada.');
+    return enquete;
+  };
+
   app.get<{ Params: { id: string } }>(
     '/enquete/:id',
     { schema: { ...enqueteShowSchema, params: idParams } },
-    async (request) => {
-      const enquete = app.repos.enquetes.find(
-        scope(request.aluno),
-        Number(request.params.id),
-        today(),
-      );
-      if (!enquete) throw notFound('Enquete não encontrada.');
-      return one(enquete);
-    },
+    async (request) => one(byId(request)),
   );
 
   app.post<{ Body: Resposta }>('/enquete', { schema: respostaSchema }, async (request) => {
@@ -61,14 +63,6 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
     '/enquete/:id/resultado',
     { schema: resultadoSchema },
-    async (request) => {
-      const enquete = app.repos.enquetes.find(
-        scope(request.aluno),
-        Number(request.params.id),
-        today(),
-      );
-      if (!enquete) throw notFound('Enquete não encontrada.');
-      return { data: pollResults(app.repos, enquete, today()) };
-    },
+    async (request) => ({ data: pollResults(app.repos, byId(request), today()) }),
   );
 };
