@@ -42,8 +42,9 @@ describe('the hashing queue', () => {
 describe('the hashing queue shared out', () => {
   const flooder = { account: 'alvo@tavrin.app', address: '10.0.0.1' };
 
-  it('runs one job per account and holds an address to its share, while others start at once', async () => {
-    const queue = createWorkQueue({ concurrency: 2, maxWaitMs: 1000, expectedMs: 100 });
+  it('runs one job per account, lets a few more wait, and starts everyone else at once', async () => {
+    // 100 ms a job, 300 ms of wait at most: one of the flood runs, three wait, sixteen are refused.
+    const queue = createWorkQueue({ concurrency: 2, maxWaitMs: 300, expectedMs: 100 });
     const gate = deferred();
     const started: string[] = [];
     const job = (name: string) => async () => {
@@ -56,14 +57,34 @@ describe('the hashing queue shared out', () => {
         .run(job(`flood${i}`), flooder)
         .catch((e: unknown) => (e instanceof BusyError ? 'busy' : e)),
     );
-    // One runs, one waits for the account, eighteen are refused at once.
-    expect((await Promise.all(flood.slice(2))).every((r) => r === 'busy')).toBe(true);
+    expect((await Promise.all(flood.slice(4))).every((r) => r === 'busy')).toBe(true);
     expect(started).toEqual(['flood0']);
     const other = queue.run(job('other'), { account: 'outro@tavrin.app', address: '10.0.0.9' });
     expect(started).toEqual(['flood0', 'other']);
     gate.resolve();
     expect(await other).toBe('other');
-    expect(await Promise.all(flood.slice(0, 2))).toEqual(['flood0', 'flood1']);
+    expect(await Promise.all(flood.slice(0, 4))).toEqual(['flood0', 'flood1', 'flood2', 'flood3']);
+  });
+
+  it('runs at most two jobs of one address at once, the others waiting behind them', async () => {
+    const queue = createWorkQueue({ concurrency: 3, maxWaitMs: 10_000, expectedMs: 1 });
+    const gate = deferred();
+    const started: string[] = [];
+    const runs = ['a', 'b', 'c', 'd'].map((name) =>
+      queue.run(
+        async () => {
+          started.push(name);
+          await gate.promise;
+        },
+        { account: name, address: 'wifi' },
+      ),
+    );
+    expect(started).toEqual(['a', 'b']);
+    const outside = queue.run(async () => started.push('fora'), { account: 'e', address: 'casa' });
+    expect(started).toEqual(['a', 'b', 'fora']);
+    gate.resolve();
+    await Promise.all([...runs, outside]);
+    expect(started).toEqual(['a', 'b', 'fora', 'c', 'd']);
   });
 
   it('serves waiting addresses in turn, not in order of arrival', async () => {

@@ -4,8 +4,10 @@ import { availableParallelism } from 'node:os';
 // those threads also read the files the server sends. So hashes run a few at a time, and a job
 // that would wait longer than the queue allows is refused at once instead of piling up.
 // Jobs name their owner (the account and the address asking), and the queue shares itself out:
-// one hash at a time per account, a few per address, and the next place goes to the address
-// that has waited its turn, so that one client hammering away cannot crowd everyone else out.
+// one hash at a time per account, a few at a time per address, and the next place goes to the
+// address served longest ago, so that one client hammering away cannot crowd everyone else out:
+// what it sends beyond its share waits behind its own jobs, and is refused once that wait is
+// too long.
 export interface WorkQueueOptions {
   /** Jobs running at once. */
   concurrency: number;
@@ -13,7 +15,7 @@ export interface WorkQueueOptions {
   maxWaitMs: number;
   /** The duration assumed for a job until some have been timed. */
   expectedMs: number;
-  /** Jobs one address may have running or waiting; past it, it is refused with BusyError. */
+  /** Jobs one address may have running at once; its others wait their turn. */
   perAddress?: number;
 }
 
@@ -51,6 +53,7 @@ export interface WorkQueue {
 
 interface Waiter {
   account: string | undefined;
+  address: string | undefined;
   start: () => void;
 }
 
@@ -73,7 +76,10 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
     else counts.delete(key);
   };
 
-  const free = (account: string | undefined) => !account || !busyAccounts.has(account);
+  const runningByAddress = new Map<string, number>();
+  const free = (account: string | undefined, address: string | undefined) =>
+    (!account || !busyAccounts.has(account)) &&
+    (address === undefined || (runningByAddress.get(address) ?? 0) < perAddress);
 
   /** Each waiting address gets one place per round, so a job waits behind one per address. */
   const ahead = () => lines.size;
@@ -82,12 +88,13 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
   const served = new Map<string | symbol, number>();
   let turn = 0;
 
-  function take(account: string | undefined, key: string | symbol | undefined): void {
+  function take(account: string | undefined, address: string | undefined): void {
     running++;
     if (account) busyAccounts.add(account);
-    if (key !== undefined) {
-      served.delete(key);
-      served.set(key, ++turn);
+    if (address !== undefined) {
+      bump(runningByAddress, address, 1);
+      served.delete(address);
+      served.set(address, ++turn);
     }
   }
 
@@ -95,7 +102,7 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
     while (running < concurrency) {
       let best: { key: string | symbol; index: number; turn: number } | undefined;
       for (const [key, line] of lines) {
-        const index = line.findIndex((waiter) => free(waiter.account));
+        const index = line.findIndex((waiter) => free(waiter.account, waiter.address));
         if (index < 0) continue;
         const last = served.get(key) ?? 0;
         if (!best || last < best.turn) best = { key, index, turn: last };
@@ -111,13 +118,18 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
   async function run<T>(job: () => Promise<T>, owner?: JobOwner): Promise<T> {
     const account = owner?.account;
     const address = owner?.address;
-    const held = address === undefined ? 0 : (perAddressCount.get(address) ?? 0);
-    if (held >= perAddress) throw new BusyError(meanMs);
-    const startsNow = running < concurrency && free(account);
+    const startsNow = running < concurrency && free(account, address);
     if (!startsNow) {
-      // Behind one job per waiting address, and behind every job of its own account.
+      // Behind one job per waiting address, behind every job of its own account, and behind
+      // its address's own jobs, a few at a time.
       const sameAccount = account === undefined ? 0 : (perAccountCount.get(account) ?? 0);
-      const wait = Math.max(Math.ceil((ahead() + 1) / concurrency), sameAccount) * meanMs;
+      const sameAddress = address === undefined ? 0 : (perAddressCount.get(address) ?? 0);
+      const rounds = Math.max(
+        Math.ceil((ahead() + 1) / concurrency),
+        sameAccount,
+        Math.ceil((sameAddress + 1) / perAddress),
+      );
+      const wait = rounds * meanMs;
       if (wait > maxWaitMs) throw new BusyError(wait);
     }
     bump(perAddressCount, address, 1);
@@ -130,6 +142,7 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
           const line = lines.get(key) ?? [];
           line.push({
             account,
+            address,
             start: () => {
               take(account, address);
               resolve();
@@ -144,6 +157,7 @@ export function createWorkQueue(options: WorkQueueOptions): WorkQueue {
       } finally {
         meanMs = 0.8 * meanMs + 0.2 * (performance.now() - started);
         if (account) busyAccounts.delete(account);
+        bump(runningByAddress, address, -1);
         running--;
       }
     } finally {

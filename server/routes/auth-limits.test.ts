@@ -94,7 +94,10 @@ describe('a crowd of sign-ins', () => {
   it('is answered 503 with Retry-After at once past the queue, and a refused attempt counts for nothing', async () => {
     // One hash at a time, and no wait allowed: the first of each burst is checked, the rest refused.
     await start({ hashing: { concurrency: 1, maxWaitMs: 0 } });
-    const burst = await Promise.all(Array.from({ length: 8 }, () => login('errada', '10.0.5.1')));
+    // Eight different guesses: the same one sent eight times would share one hash.
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => login(`errada${i}`, '10.0.5.1')),
+    );
     expect(burst.map(outcome)).toEqual(['refused', ...Array(7).fill(503)]);
     expect(Number(burst[1].headers['retry-after'])).toBeGreaterThanOrEqual(1);
     expect(burst[1].json()).toEqual({ error: true, message: expect.stringContaining('ocupado') });

@@ -70,15 +70,21 @@ describe('a flood from one address', () => {
       seedPasswordHash: await hashPassword('tavrin123', { N: 2 ** 14, r: 8, p: 1 }),
     });
     const token = (await login(app, 'tavrin123', '10.1.0.1')).json().access_token;
+    // Every guess a different one, so that none shares another's hash.
+    let guess = 0;
     const attack = () =>
       kind === 'login'
-        ? login(app, 'errada', '10.1.0.1')
+        ? login(app, `errada${guess++}`, '10.1.0.1')
         : app.inject({
             method: 'PUT',
             url: '/new/api/aluno/password',
             headers: bearer(token),
             remoteAddress: '10.1.0.1',
-            payload: { senha: 'errada', nova_senha: 'nova-senha-1', repetir_senha: 'nova-senha-1' },
+            payload: {
+              senha: `errada${guess++}`,
+              nova_senha: 'nova-senha-1',
+              repetir_senha: 'nova-senha-1',
+            },
           });
     let flooding = true;
     let sent = 0;
@@ -115,7 +121,7 @@ describe('nobody locks a student out', () => {
     const app = await start();
     const wifi = '10.3.0.1';
     const cookie = deviceCookie(await login(app, 'tavrin123', wifi));
-    for (let i = 0; i < 10; i++) await login(app, 'errada', wifi);
+    for (let i = 0; i < 10; i++) await login(app, `errada${i}`, wifi);
     // The student who typed them, from his own browser, and everyone else there.
     expect(outcome(await login(app, 'tavrin123', wifi, undefined, cookie))).toBe('signed in');
     for (const email of STUDENTS.slice(0, 5))
@@ -162,5 +168,17 @@ describe('limits shared by the processes on one database', () => {
       await Promise.all(apps.splice(0).map((app) => app.close()));
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the same sign-in sent several times at once', () => {
+  it('costs one hash, and each gets its answer', async () => {
+    const app = await start({ hashing: { concurrency: 1, maxWaitMs: 0 } });
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => login(app, 'tavrin123', '10.9.0.1')),
+    );
+    expect(replies.map(outcome)).toEqual(Array(6).fill('signed in'));
+    const tokens = new Set(replies.map((reply) => reply.json().access_token));
+    expect(tokens.size).toBe(6);
   });
 });
