@@ -25,6 +25,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${PORT}`,
     locale: 'pt-BR',
+    // A worker in front of the page would hide its requests from page.route: the tests of the
+    // installed app turn it on for themselves.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: findChromium() ?? undefined,

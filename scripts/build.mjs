@@ -15,6 +15,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildSync } from 'esbuild';
+import { writeWorkerTable } from './ngsw.mjs';
 
 export const DEFAULT_OUTPUT = 'dist/tavrin-aluno';
 const SHELL = 'src/app/shell/tabs/tabs.page.ts';
@@ -242,6 +243,8 @@ export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] }
     Object.entries(own).map(([name, files]) => [name, [start, ...common, ...files]]),
   );
   writeFileSync(join(output, 'first-screens.json'), `${JSON.stringify(screens, null, 2)}\n`);
+  // After every rewrite of the served files, before they are packed.
+  writeWorkerTable(browser);
   const packed = precompress(browser);
   if (!capture) {
     const counts = Object.entries(own).map(([name, files]) => `${name} ${files.length}`);
