@@ -31,7 +31,10 @@ export function createEnquetesRepository(db: Db) {
   const current = db.prepare<Escopo & { hoje: string }, Enquete>(
     `${POLL} AND e.inicio <= @hoje AND e.fim >= @hoje ORDER BY e.inicio DESC, e.id DESC LIMIT 1`,
   );
-  const find = db.prepare<Escopo & { id: number }, Enquete>(`${POLL} AND e.id = @id`);
+  // A poll that has not started yet is not there for the students.
+  const find = db.prepare<Escopo & { id: number; hoje: string }, Enquete>(
+    `${POLL} AND e.id = @id AND e.inicio <= @hoje`,
+  );
   const started = db.prepare<Escopo & { hoje: string }, Enquete>(
     `${POLL} AND e.inicio <= @hoje ORDER BY e.inicio DESC, e.id DESC`,
   );
@@ -67,7 +70,7 @@ export function createEnquetesRepository(db: Db) {
 
   return {
     current: (escopo: Escopo, hoje: string) => current.get({ ...escopo, hoje }),
-    find: (escopo: Escopo, id: number) => find.get({ ...escopo, id }),
+    find: (escopo: Escopo, id: number, hoje: string) => find.get({ ...escopo, id, hoje }),
     started: (escopo: Escopo, hoje: string) => started.all({ ...escopo, hoje }),
     campos: (enquete: number) => campos.all(enquete),
     /** One answer per student and poll; false when he had answered already. */

@@ -111,9 +111,26 @@ describe('polls', () => {
       status: 'N',
       encerrada: true,
     });
-    expect(await poll(SEED.enquetes.outraAcademia)).toEqual({ data: null, qtde: 0 });
+    expect((await context.demo.get(`enquete/${SEED.enquetes.outraAcademia}`)).statusCode).toBe(404);
     expect(
       (await context.demo.get(`enquete/${SEED.enquetes.outraAcademia}/resultado`)).statusCode,
     ).toBe(404);
+  });
+
+  it('keeps a poll that has not started out of reach by id: reading, results and answering', async () => {
+    const future = Number(
+      context.app.db
+        .prepare(
+          "INSERT INTO enquetes (academia_id, pergunta, tipo, inicio, fim) VALUES (1, 'Futura?', 'Text', '2025-03-10', '2025-03-20')",
+        )
+        .run().lastInsertRowid,
+    );
+    expect((await context.demo.get(`enquete/${future}`)).statusCode).toBe(404);
+    expect((await context.demo.get(`enquete/${future}/resultado`)).statusCode).toBe(404);
+    expect(await answer({ id_enquete: future, resposta: 'cedo demais' })).toContain(
+      'não encontrada',
+    );
+    const listed = (await context.demo.get('enquete')).json().data;
+    expect(listed.map((e: { id_enquete: number }) => e.id_enquete)).not.toContain(future);
   });
 });

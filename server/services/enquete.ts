@@ -51,7 +51,7 @@ export function answerPoll(
   answer: Resposta,
   now: { today: string; at: string },
 ): Message {
-  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete));
+  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete), now.today);
   if (!enquete) return message('poll.notFound');
   if (!isOpen(enquete, now.today)) return message('poll.closed');
   if (enquete.respondida) return message('poll.answered');
