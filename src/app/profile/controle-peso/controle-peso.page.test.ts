@@ -73,6 +73,7 @@ describe('ControlePesoPage', () => {
         ALUNO_PESO_SEM_PESAGEM: 'Nenhuma pesagem registrada ainda.',
         ALUNO_PESO_TOAST_VALIDAR: 'Preencha Peso e Altura',
         ALUNO_PESO_TOAST_FAIXA: 'Fora da faixa',
+        ALUNO_PESO_TOAST_NUMERO: 'Só números',
         ALUNO_PESO_TOAST_SUCESSO: 'Novo peso registrado!',
         ALUNO_PESO_TOAST_ERRO: 'Erro interno!',
         ALUNO_PESO_TOAST_EXCLUIR_ERRO: 'Não foi possível excluir a pesagem.',
@@ -159,10 +160,11 @@ describe('ControlePesoPage', () => {
   });
 
   it.each([
-    [{ peso: '', altura: '178', observacoes: '' }, 'Preencha Peso e Altura'],
-    [{ peso: '80', altura: '0', observacoes: '' }, 'Preencha Peso e Altura'],
-    [{ peso: '80', altura: '1.78', observacoes: 'em metros' }, 'Fora da faixa'],
-  ])('refuses %j with %j and reopens the dialog holding it', async (typed, message) => {
+    [{ peso: '', altura: '178', observacoes: '' }, 'Preencha Peso e Altura', ['', '178']],
+    [{ peso: '80', altura: '0', observacoes: '' }, 'Preencha Peso e Altura', ['80', '0']],
+    [{ peso: '80', altura: '1.78', observacoes: 'em metros' }, 'Fora da faixa', ['80', '1,78']],
+    [{ peso: '80 kg', altura: '178', observacoes: '' }, 'Só números', ['80 kg', '178']],
+  ])('refuses %j with %j and reopens the dialog holding it', async (typed, message, shown) => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     void fixture.componentInstance.novaPesagem();
     await settle();
@@ -170,15 +172,12 @@ describe('ControlePesoPage', () => {
     await settle();
     expect(toasts).toEqual([[message, 2000, 'warning']]);
     expect(alerts.opened).toHaveLength(2);
-    expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([
-      typed.peso,
-      typed.altura,
-      typed.observacoes,
-    ]);
+    // The numbers come back in the app's language (Portuguese here), anything else as typed.
+    expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([...shown, typed.observacoes]);
     http.expectNone(`${TEST_SERVER}peso_novo`);
   });
 
-  it('sends the weighing as typed and reloads the chart, the card and the list', async () => {
+  it('sends the weighing with a point for its decimals and reloads the chart, the card and the list', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     void fixture.componentInstance.novaPesagem();
     await settle();
@@ -186,7 +185,7 @@ describe('ControlePesoPage', () => {
     await settle();
     const sent = http.expectOne(`${TEST_SERVER}peso_novo`);
     expect(sent.request.body).toEqual({
-      peso: '81,5',
+      peso: '81.5',
       altura: '178',
       observacoes: 'após o treino',
     });

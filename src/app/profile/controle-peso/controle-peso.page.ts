@@ -39,6 +39,11 @@ import { checkWeighing, type PesoNovo } from './weighing-checks';
 type Tipo = 'imc' | 'historico';
 
 const TOAST_MS = 2000;
+const REFUSAL_KEYS = {
+  empty: 'ALUNO_PESO_TOAST_VALIDAR',
+  number: 'ALUNO_PESO_TOAST_NUMERO',
+  range: 'ALUNO_PESO_TOAST_FAIXA',
+} as const;
 
 /** The student's weighings: the chart, the latest one, a new one, the list and the BMI table. */
 @Component({
@@ -144,8 +149,7 @@ export class ControlePesoPage {
   cadastrarpeso(typed: PesoNovo): void {
     const check = checkWeighing(typed);
     if (!check.ok) {
-      const key = check.reason === 'empty' ? 'ALUNO_PESO_TOAST_VALIDAR' : 'ALUNO_PESO_TOAST_FAIXA';
-      this.presentToast(key, 'warning');
+      this.presentToast(REFUSAL_KEYS[check.reason], 'warning');
       void this.novaPesagem(typed);
       return;
     }
