@@ -171,15 +171,19 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/tabs\/login$/);
     await expectPageGivenBack(page);
 
-    await signIn(page, JOAO, 'faixa-preta');
+    // The sign-in tab, open before the wizard, now holds the new e-mail.
+    await expect(field(page, 'Usuário')).toHaveValue(JOAO);
+    await field(page, 'Senha').fill('faixa-preta');
+    await button(page, 'Entrar').click();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
   });
 
   test('a reply that comes while the "Cadastrando.." overlay opens still gives the page back', async ({
     page,
   }) => {
+    const email = uniqueEmail('rapida');
     await basicData(page);
-    await accessData(page, uniqueEmail('rapida'));
+    await accessData(page, email);
     await chooseAcademy(page);
     await tick(page, 'Judô');
     // The answer is held until the overlay has started to open, and the alert it brings is
@@ -202,6 +206,8 @@ test.describe('registration', () => {
     await expect(page.locator('body')).toHaveAttribute('data-overlapped', 'true');
     await expectPageGivenBack(page);
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+    // Here the wizard was opened by its address: the sign-in tab is new, and holds the e-mail.
+    await expect(field(page, 'Usuário')).toHaveValue(email);
   });
 
   test('an e-mail already registered is refused at step 2', async ({ page }) => {
