@@ -36,11 +36,12 @@ test.describe('with a mouse', () => {
     await openHistory(page);
     const peso = screen(page, 'app-controle-peso');
     const rows = peso.locator('.pesagens ion-item-sliding');
-    const bin = rows.first().locator('ion-button.excluir');
+    const shown = rows.first().locator('.excluir');
+    const bin = shown.locator('ion-button');
     // Out of the way until the row is pointed at.
-    await expect(bin).toHaveCSS('opacity', '0');
+    await expect(shown).toHaveCSS('opacity', '0');
     await rows.first().hover();
-    await expect(bin).toHaveCSS('opacity', '1');
+    await expect(shown).toHaveCSS('opacity', '1');
 
     await bin.click();
     await expect(rows).toHaveCount(8);
@@ -70,12 +71,12 @@ test.describe('with a mouse', () => {
     await withLanguage(page, 'en');
     await openAs(page, await newStudent(page.request), '/tabs/perfil/notificacoes');
     const row = screen(page, 'app-notificacoes').locator('.notificacao').first();
-    const bin = row.locator('ion-button.excluir');
-    await expect(bin).toHaveCSS('opacity', '0');
+    const shown = row.locator('.excluir');
+    await expect(shown).toHaveCSS('opacity', '0');
     await row.locator('button.abrir').focus();
     await page.keyboard.press('Tab');
-    await expect(bin).toBeFocused();
-    await expect(bin).toHaveCSS('opacity', '1');
+    await expect(shown.locator('ion-button')).toBeFocused();
+    await expect(shown).toHaveCSS('opacity', '1');
     await page.keyboard.press('Enter');
     await expect(undoToast(page)).toBeVisible();
     await expect(screen(page, 'app-notificacoes').locator('.notificacao')).toHaveCount(3);
@@ -97,14 +98,14 @@ test('a notification deleted on a phone goes at once, and leaving the screen sen
   const unread = rows.filter({ hasText: 'Nova enquete' });
 
   // On touch the bin stands on every row, no hover needed.
-  await expect(unread.locator('ion-button.excluir')).toHaveCSS('opacity', '1');
-  await unread.locator('ion-button.excluir').click();
+  await expect(unread.locator('.excluir')).toHaveCSS('opacity', '1');
+  await unread.locator('.excluir ion-button').click();
   await expect(rows).toHaveCount(3);
   await undoButton(page).click();
   await expect(rows).toHaveCount(4);
   expect(sent).toEqual([]);
 
-  await unread.locator('ion-button.excluir').click();
+  await unread.locator('.excluir ion-button').click();
   await expect(rows).toHaveCount(3);
   await screen(page, 'app-notificacoes').locator('app-header ion-button').click();
   await expect(page).toHaveURL(/\/tabs\/perfil$/);

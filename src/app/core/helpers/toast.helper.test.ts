@@ -28,7 +28,12 @@ describe('ToastHelper', () => {
 });
 
 describe('ToastHelper, toasts that take each other’s place and toasts with a button', () => {
-  type Made = { message: string; dismissed: boolean; role?: string; buttons?: unknown };
+  interface Made {
+    message: string;
+    dismissed: boolean;
+    role?: string;
+    buttons?: unknown;
+  }
   let made: Made[];
 
   beforeEach(() => {

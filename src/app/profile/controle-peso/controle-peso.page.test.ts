@@ -141,7 +141,7 @@ describe('ControlePesoPage', () => {
   function deleteFirstRow(whileUndoStands: () => void): void {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      (q('.pesagens ion-button.excluir') as HTMLElement).click();
+      (q('.pesagens .excluir ion-button') as HTMLElement).click();
       fixture.detectChanges();
       expect(undoToasts).toEqual([['Dados excluídos!', 'Desfazer', UNDO_MS]]);
       http.expectNone({ method: 'DELETE' });

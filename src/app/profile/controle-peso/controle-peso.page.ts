@@ -25,6 +25,7 @@ import { deferredDeletes } from '../../core/view/deferred-delete';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ChartComponent } from '../charts/chart.component';
@@ -50,6 +51,7 @@ const REFUSAL_KEYS = {
   selector: 'app-controle-peso',
   imports: [
     HeaderComponent,
+    BotaoExcluirComponent,
     NoDataComponent,
     SkeletonComponent,
     ChartComponent,

@@ -100,7 +100,7 @@ describe('NotificacoesPage', () => {
   async function deleteFromBin(index: number): Promise<void> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      el().querySelectorAll<HTMLElement>('.notificacao ion-button.excluir')[index].click();
+      el().querySelectorAll<HTMLElement>('.notificacao .excluir ion-button')[index].click();
       fixture.detectChanges();
       expect(toast.withAction).toHaveBeenCalledWith('Deleted Data!', 'Undo', UNDO_MS);
       expect(rows()).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,7 +13,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { trash, trashOutline } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { replyRefuses } from '../../core/http/reply-outcome';
@@ -25,6 +24,7 @@ import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
 import { markMessage, readNotificacoes } from './notificacoes-reply';
@@ -34,9 +34,9 @@ import { markMessage, readNotificacoes } from './notificacoes-reply';
   selector: 'app-notificacoes',
   imports: [
     HeaderComponent,
+    BotaoExcluirComponent,
     NoDataComponent,
     IonContent,
-    IonButton,
     IonRefresher,
     IonRefresherContent,
     IonProgressBar,
@@ -83,7 +83,7 @@ export class NotificacoesPage implements ViewWillEnter {
   private readonly entrada: () => void;
 
   constructor() {
-    addIcons({ trash, trashOutline });
+    addIcons({ trash });
     this.entrada = onEveryEntry(() => this.get_notificacoes());
   }
 
