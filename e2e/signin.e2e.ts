@@ -323,8 +323,12 @@ test.describe('registration', () => {
 
     await nextButton(page, 'app-registro').click();
     await expect(page).toHaveURL(/\/registro$/);
-    const nome = page.locator('app-registro ion-input').first();
+    const nome = page.locator('app-registro .campo').first();
     await expect(nome.locator('input')).toBeFocused();
+    await expect(nome).toContainText('Preencha este campo para continuar.');
+    // Every missing field says so, and keeps saying so while the focus moves on.
+    await expect(page.locator('app-registro .erro')).toHaveCount(4);
+    await page.locator('app-registro button.campo-data').focus();
     await expect(nome).toContainText('Preencha este campo para continuar.');
 
     await field(page, 'Nome').fill('Ana');
