@@ -13,6 +13,11 @@ export class ToastHelper {
     void this.present(text, duration, color, () => false);
   }
 
+  /** A toast with one button, which runs `act`; it stays until it is pressed or closed. */
+  action(text: string, button: string, act: () => void, duration = 0): void {
+    void this.present(text, duration, 'light', () => false, [{ text: button, handler: act }]);
+  }
+
   /**
    * A toast that says something is under way. The returned function takes it down, also
    * before it has shown (then it never shows), so it never outlives the reply it waits for.
@@ -73,7 +78,7 @@ export class ToastHelper {
     duration: number,
     color: string,
     ended: () => boolean,
-    buttons?: ToastButton[],
+    buttons: ToastButton[] = [],
   ): Promise<HTMLIonToastElement | null> {
     // The toast's code loads with the first toast, not with the first screen.
     return import('@ionic/angular/toast-controller')
