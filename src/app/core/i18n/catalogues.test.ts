@@ -136,6 +136,14 @@ const ADDED_KEYS = [
   'ENQUETE_SUA_RESPOSTA',
   'ENQUETE_ABERTA',
   'ENQUETE_FECHADA',
+  // Typed decimals, the birth date's hint, missing fields, choosing an academy, undoing a deletion.
+  'ALUNO_PESO_TOAST_NUMERO',
+  'AUTH_REGISTER_NASCIMENTO_ESCOLHA',
+  'AUTH_REGISTER_NASCIMENTO_PRONTO',
+  'AUTH_REGISTER_CAMPO_FALTANDO',
+  'AUTH_REGISTER_ESCOLHA_FALTANDO',
+  'AUTH_REGISTER_ACADEMIA_ESCOLHER',
+  'DESFAZER',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {

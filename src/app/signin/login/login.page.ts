@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService, LoginRefusal } from '../../core/session/auth.service';
 import { AvisoHelper } from '../avisos';
+import { RegistroStore } from '../registro/registro.store';
 import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
 import { avisoDeRecusa } from './recusa';
 
@@ -35,10 +43,23 @@ export class LoginPage {
   private readonly auth = inject(AuthService);
   private readonly helper = inject(GlobalHelper);
   private readonly avisos = inject(AvisoHelper);
+  private readonly registro = inject(RegistroStore);
 
   readonly formData = signal<LoginForm>(VAZIO);
   /** While a sign-in is on its way, a second press would only send it twice. */
   readonly entrando = signal(false);
+
+  constructor() {
+    // A registration ends here: its e-mail stands in the user field, whether or not this tab
+    // was open before the wizard.
+    effect(() => {
+      if (this.registro.emailCadastrado() === null) return;
+      untracked(() => {
+        const email = this.registro.tomarEmailCadastrado();
+        this.formData.set({ email, password: null });
+      });
+    });
+  }
 
   editar(campo: keyof LoginForm, valor: unknown): void {
     this.formData.update((f) => ({ ...f, [campo]: textoDe(valor) }));
