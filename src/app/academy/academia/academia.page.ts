@@ -29,11 +29,13 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { readAcademia } from '../academia-reply';
 import { mapSearch } from '../map-search';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The student's academy: logo, description and contacts, and the way to its units and plans. */
 @Component({
   selector: 'app-academia',
   imports: [
+    OfflineNoteComponent,
     NoDataComponent,
     IonContent,
     IonCard,
@@ -91,7 +93,7 @@ export class AcademiaPage {
 
   get_academia(): void {
     this.semLogo.set(false);
-    this.carga.load(this.service.get_academia());
+    this.carga.load(this.service.get_academia(), '', 'academia');
   }
 
   abrirSite(): void {

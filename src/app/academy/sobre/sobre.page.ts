@@ -24,11 +24,13 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SobreService } from '../sobre.service';
 import { WEB_VERSION } from './app-version';
 import { hostOf, readSuporte, storePage } from './sobre-rules';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** What the app is, how to reach the platform's support, its links and its version. */
 @Component({
   selector: 'app-sobre',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     LinguaBotaoComponent,
     NoDataComponent,
@@ -94,7 +96,7 @@ export class SobrePage {
   }
 
   getSobreInfos(): void {
-    this.about.load(this.service.getSobre());
+    this.about.load(this.service.getSobre(), '', 'sobre');
   }
 
   getVersion(): void {

@@ -23,11 +23,13 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
 import { readUnidades } from '../academia-reply';
 import { mapSearch } from '../map-search';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The academy's units: address, phone and opening hours of each. */
 @Component({
   selector: 'app-unidades',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     NoDataComponent,
     IonContent,
@@ -70,6 +72,6 @@ export class UnidadesPage {
   }
 
   get_unidades(event?: Event): void {
-    this.carga.load(closingRefresher(this.service.get_unidades(), event));
+    this.carga.load(closingRefresher(this.service.get_unidades(), event), '', 'academia/unidades');
   }
 }

@@ -19,6 +19,7 @@ import type { ServerReply } from '../../core/http/server';
 import { type Loader, screenLoader } from '../../core/load-state';
 import type { Post } from '../news.types';
 import { NewsDialog } from '../news-dialog';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /**
  * The posts that the news page holds across its segments: a list made again (back from the
@@ -35,7 +36,7 @@ export const providePostsShown = () => ({
 /** The posts segment: one card per post; "read more" opens the reader. */
 @Component({
   selector: 'app-lista-posts',
-  imports: [TranslatePipe, LazyDirective, SkeletonComponent],
+  imports: [OfflineNoteComponent, TranslatePipe, LazyDirective, SkeletonComponent],
   templateUrl: './lista-posts.component.html',
   styleUrl: './lista-posts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +69,7 @@ export class ListaPostsComponent {
 
   getPosts(): void {
     this.capasFalhas.set(new Set());
-    this.carga.load(this.blog.get_posts());
+    this.carga.load(this.blog.get_posts(), '', 'blog/posts');
   }
 
   capaFalhou(index: number): void {

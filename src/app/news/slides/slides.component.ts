@@ -69,7 +69,7 @@ export class SlidesComponent {
 
   getSlides(): void {
     this.falhas.set(new Set());
-    this.carga.load(this.blog.get_slide());
+    this.carga.load(this.blog.get_slide(), '', 'blog/slides');
   }
 
   /** Opens the slide's address outside the app; a slide without a usable one does nothing. */

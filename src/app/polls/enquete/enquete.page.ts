@@ -30,11 +30,14 @@ import { isChosen } from '../poll-state';
 import { EnqueteService } from '../enquete.service';
 import semEnquete from './enquete-vazia.svg';
 import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '../resposta';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The current poll, or the poll of "show/:id": answering it once, its results, past polls. */
 @Component({
   selector: 'app-enquete',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     NoDataComponent,
     IonContent,
@@ -54,6 +57,7 @@ import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '
 })
 export class EnquetePage {
   private readonly service = inject(EnqueteService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly loading = inject(LoadingHelper);
   private readonly toast = inject(ToastHelper);
@@ -113,7 +117,9 @@ export class EnquetePage {
 
   get_enquete(depoisDaResposta = false): void {
     this.recarregando.set(depoisDaResposta);
-    this.carga.load(this.service.get_enquete(this.id()));
+    // The current poll is kept; one opened by its id is not.
+    const kept = this.id() === 'show' ? 'enquete/atual' : undefined;
+    this.carga.load(this.service.get_enquete(this.id()), '', kept);
   }
 
   selectItem(id: OptionId): void {
@@ -149,7 +155,7 @@ export class EnquetePage {
 
   responder(): void {
     const enquete = this.enquete();
-    if (!enquete || !this.podeEnviar() || this.enviando()) return;
+    if (!enquete || !this.podeEnviar() || this.enviando() || this.offline.blocks()) return;
     this.enviando.set(true);
     this.presentLoading(true, this.translate.instant('MESSAGE_LOADING'));
     this.service

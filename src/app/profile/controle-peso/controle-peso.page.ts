@@ -37,6 +37,8 @@ import { BMI_TABLE } from './bmi-table';
 import { askWeighing } from './nova-pesagem';
 import { PesagemComponent } from './pesagem.component';
 import { checkWeighing, type PesoNovo } from './weighing-checks';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 type Tipo = 'imc' | 'historico';
 
@@ -51,6 +53,7 @@ const REFUSAL_KEYS = {
 @Component({
   selector: 'app-controle-peso',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     BotaoExcluirComponent,
     NoDataComponent,
@@ -81,6 +84,7 @@ const REFUSAL_KEYS = {
 })
 export class ControlePesoPage {
   private readonly service = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
   private readonly alerts = inject(AlertController);
@@ -141,11 +145,11 @@ export class ControlePesoPage {
   }
 
   getHistorico(n: 1 | 10): void {
-    (n === 1 ? this.ultima : this.lista).load(this.service.get_peso(n));
+    (n === 1 ? this.ultima : this.lista).load(this.service.get_peso(n), '', `peso/${n}`);
   }
 
   getGrafico(): void {
-    this.grafico.load(this.service.get_grafico_peso());
+    this.grafico.load(this.service.get_grafico_peso(), '', 'peso/grafico');
   }
 
   segmentChanged(value: unknown): void {
@@ -170,6 +174,11 @@ export class ControlePesoPage {
       void this.novaPesagem(typed);
       return;
     }
+    // Without a network the dialog comes back with what was typed.
+    if (this.offline.blocks()) {
+      void this.novaPesagem(typed);
+      return;
+    }
     this.salvando.set(true);
     this.service.set_peso(check.record).subscribe({
       next: () => {
@@ -187,6 +196,7 @@ export class ControlePesoPage {
 
   delete(pesagem: Pesagem, row?: IonItemSliding): void {
     void row?.close();
+    if (this.offline.blocks()) return;
     this.exclusoes.delete(pesagem.id);
   }
 

@@ -38,6 +38,7 @@ import {
   resultadoDoSalvar,
   type Secao,
 } from './dados-pessoais';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's personal data and address, in two segments of one form saved at once. */
 @Component({
@@ -64,6 +65,7 @@ import {
 })
 export class EditarPerfilPage {
   private readonly aluno = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
@@ -140,7 +142,7 @@ export class EditarPerfilPage {
   }
 
   update(): void {
-    if (!this.salvavel()) return;
+    if (!this.salvavel() || this.offline.blocks()) return;
     if (this.buscando()) {
       this.salvarAposBusca = true;
       return;

@@ -28,6 +28,7 @@ import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
 import { markMessage, readNotificacoes } from './notificacoes-reply';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
 @Component({
@@ -56,6 +57,7 @@ import { markMessage, readNotificacoes } from './notificacoes-reply';
 })
 export class NotificacoesPage implements ViewWillEnter {
   private readonly service = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
   private readonly refresh = pullRefresh();
@@ -103,6 +105,7 @@ export class NotificacoesPage implements ViewWillEnter {
 
   delete(id: number | string, row?: IonItemSliding): void {
     void row?.close();
+    if (this.offline.blocks()) return;
     this.exclusoes.delete(id);
   }
 

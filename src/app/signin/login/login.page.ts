@@ -19,6 +19,7 @@ import { AvisoHelper } from '../avisos';
 import { RegistroStore } from '../registro/registro.store';
 import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
 import { avisoDeRecusa } from './recusa';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 const VAZIO: LoginForm = { email: null, password: null };
 
@@ -41,6 +42,7 @@ const VAZIO: LoginForm = { email: null, password: null };
 export class LoginPage {
   readonly senhaVisivel = signal(false);
   private readonly auth = inject(AuthService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly avisos = inject(AvisoHelper);
   private readonly registro = inject(RegistroStore);
@@ -71,7 +73,7 @@ export class LoginPage {
 
   async doLogin(): Promise<void> {
     const { email, password } = this.formData();
-    if (!podeEntrar({ email, password }) || this.entrando()) return;
+    if (!podeEntrar({ email, password }) || this.entrando() || this.offline.blocks()) return;
     this.entrando.set(true);
     try {
       const resposta = await this.auth.login({
