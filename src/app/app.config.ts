@@ -6,10 +6,16 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { sayScreenFailed } from './core/helpers/screen-load-failure';
 import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor';
 import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
@@ -17,6 +23,7 @@ import { provideIonic } from './core/ionic';
 import { AuthService } from './core/session/auth.service';
 import { routes } from './app.routes';
 import { firstRequests } from './first-requests';
+import { listenToPhoneBack } from './shell/back-button/phone-back';
 
 /** Restores the session and applies the language before the shell is built. */
 async function startUp(): Promise<void> {
@@ -30,9 +37,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true }),
+    // The phone's back button is the app's own (listenToPhoneBack), not Ionic's.
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(sayScreenFailed)),
     provideHttpClient(withInterceptors([tokenInterceptor, sessionExpiryInterceptor])),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
@@ -44,5 +52,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'br',
     }),
     provideAppInitializer(startUp),
+    provideAppInitializer(listenToPhoneBack),
   ],
 };

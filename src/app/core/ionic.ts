@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { watchBackClosesOverlays } from './helpers/back-closes-overlays';
 import { watchOverlayLocks } from './helpers/overlay-lock';
 
 /**
@@ -24,6 +25,7 @@ export function provideIonic(
       document.documentElement.classList.add('ion-ce');
       initialize(config);
       watchOverlayLocks(document);
+      watchBackClosesOverlays(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

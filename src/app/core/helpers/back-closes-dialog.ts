@@ -9,6 +9,9 @@ export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'remov
 
 const LEVEL = 'dialogoAberto';
 
+/** Dialogs already standing on an entry of their own, so no dialog gets two. */
+const underBack = new WeakSet<Closable>();
+
 function level(state: unknown): number {
   const value = (state as Record<string, unknown> | null)?.[LEVEL];
   return typeof value === 'number' ? value : 0;
@@ -21,6 +24,8 @@ function level(state: unknown): number {
  * the entry it opened on. Closing it any other way takes that entry away again.
  */
 export function backClosesDialog(dialog: Closable, win: HistoryWindow = window): void {
+  if (underBack.has(dialog)) return;
+  underBack.add(dialog);
   const mine = level(win.history.state) + 1;
   win.history.pushState({ ...(win.history.state as object | null), [LEVEL]: mine }, '');
   let leftByBack = false;
