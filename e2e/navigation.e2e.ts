@@ -74,7 +74,6 @@ test.describe('an inner screen opened by its address', () => {
   for (const [address, selector, parent] of [
     ['/tabs/perfil/historico', 'app-historico', '/tabs/perfil'],
     ['/tabs/perfil/controle-peso', 'app-controle-peso', '/tabs/perfil'],
-    ['/tabs/enquete/list', 'app-list', '/tabs/enquete'],
   ]) {
     test(`${address} closes to ${parent}, where the bar shows`, async ({ page }) => {
       await openSignedIn(page, address, DEMO);

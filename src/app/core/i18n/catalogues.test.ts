@@ -98,6 +98,8 @@ const ADDED_KEYS = [
   'ALUNO_PERFIL_FOTO_ENVIANDO',
   'ALUNO_PERFIL_FOTO_ENVIADA',
   'ALUNO_PERFIL_FOTO_FALHOU',
+  // A screen whose code did not arrive.
+  'MESSAGE_TELA_FALHOU',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {

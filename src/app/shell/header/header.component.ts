@@ -38,7 +38,7 @@ export class HeaderComponent {
   /** An inner screen opened by its address alone still has a way out: up to its tab. */
   private readonly rotaDoPai = parentRoute(
     '/' +
-      this.route.snapshot.pathFromRoot
+      (this.route.snapshot?.pathFromRoot ?? [])
         .flatMap((r) => r.url)
         .map((s) => s.path)
         .join('/'),
