@@ -93,4 +93,17 @@ describe('backClosesDialog', () => {
     await settle();
     expect(at()).toBe(2);
   });
+
+  it('gives a dialog one entry, however often it is asked', async () => {
+    const { win, at, listeners } = fakeWindow();
+    const dialog = fakeDialog();
+    backClosesDialog(dialog, win);
+    backClosesDialog(dialog, win);
+    expect(at()).toBe(1);
+    expect(listeners.size).toBe(1);
+    win.history.back();
+    await settle();
+    expect(dialog.closed).toBe(true);
+    expect(at()).toBe(0);
+  });
 });
