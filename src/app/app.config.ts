@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
+  Injector,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -12,6 +13,7 @@ import {
   withComponentInputBinding,
   withNavigationErrorHandler,
 } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -23,7 +25,6 @@ import { provideIonic } from './core/ionic';
 import { AuthService } from './core/session/auth.service';
 import { routes } from './app.routes';
 import { firstRequests } from './first-requests';
-import { listenToPhoneBack } from './shell/back-button/phone-back';
 
 /** Restores the session and applies the language before the shell is built. */
 async function startUp(): Promise<void> {
@@ -31,6 +32,13 @@ async function startUp(): Promise<void> {
   const language = inject(LanguageService);
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
+}
+
+/** On a phone, the hardware back button is the app's own; its code loads only there. */
+function phoneBack(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  const injector = inject(Injector);
+  void import('./shell/back-button/phone-back').then((m) => m.listenToPhoneBack(injector));
 }
 
 export const appConfig: ApplicationConfig = {
@@ -52,6 +60,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'br',
     }),
     provideAppInitializer(startUp),
-    provideAppInitializer(listenToPhoneBack),
+    provideAppInitializer(phoneBack),
   ],
 };

@@ -1,6 +1,5 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { DOCUMENT, type Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { backStep } from './back-step';
 
@@ -21,15 +20,14 @@ export function topOverlay(document: Document): Overlay | null {
 }
 
 /**
- * For start-up: on a phone, the hardware back button closes the overlay on top, else goes back,
- * else (on a root tab) leaves the app. The web has only the browser's back, which the router
- * and the dialogs' own history entries already follow.
+ * On a phone, the hardware back button closes the overlay on top, else goes back, else (on a
+ * root tab) leaves the app. The web has only the browser's back, which the router and the
+ * dialogs' own history entries already follow.
  */
-export function listenToPhoneBack(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  const document = inject(DOCUMENT);
-  const router = inject(Router);
-  const helper = inject(GlobalHelper);
+export function listenToPhoneBack(injector: Injector): void {
+  const document = injector.get(DOCUMENT);
+  const router = injector.get(Router);
+  const helper = injector.get(GlobalHelper);
   void import('@capacitor/app').then(({ App }) =>
     App.addListener('backButton', ({ canGoBack }) => {
       const overlay = topOverlay(document);

@@ -16,10 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LazyDirective } from '../lazy/lazy.directive';
 import { parentRoute } from '../tabs/tab-routes';
+import { scrolledDown } from './shrink-on-scroll';
 
 @Component({
   selector: 'app-header',
   imports: [IonHeader, IonToolbar, IonTitle, LazyDirective],
+  host: { '[class.encolhido]': 'encolhido()' },
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +34,8 @@ export class HeaderComponent {
   readonly titulo = input<string>('Tavrin');
   readonly rota = input<string | undefined>(undefined);
   readonly closeButton = output<boolean>();
+  /** Shrinks the bar on a short window once the content scrolls. */
+  readonly encolhido = scrolledDown();
 
   /** A return route read from the address; once set it stays while the screen lives. */
   private readonly rotaDoEndereco = signal<string | undefined>(undefined);
