@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { watchAlertLabels } from './helpers/alert-input-labels';
 import { watchBackClosesOverlays } from './helpers/back-closes-overlays';
 import { watchOverlayLocks } from './helpers/overlay-lock';
 
@@ -34,6 +35,7 @@ export function provideIonic(
       initialize(config);
       watchOverlayLocks(document);
       watchBackClosesOverlays(document);
+      watchAlertLabels(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

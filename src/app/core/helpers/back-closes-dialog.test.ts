@@ -106,4 +106,17 @@ describe('backClosesDialog', () => {
     expect(dialog.closed).toBe(true);
     expect(at()).toBe(0);
   });
+
+  it('takes its entry away as the dialog starts to leave, before it is gone', async () => {
+    const { win, at } = fakeWindow();
+    let starts!: () => void;
+    const leaving = new Promise<void>((resolve) => (starts = resolve));
+    const dialog = { ...fakeDialog(), onWillDismiss: () => leaving };
+    backClosesDialog(dialog, win);
+    starts();
+    await settle();
+    // Still on screen (its leave animation plays), and the entry is already gone.
+    expect(dialog.closed).toBe(false);
+    expect(at()).toBe(0);
+  });
 });

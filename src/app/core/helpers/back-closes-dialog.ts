@@ -2,6 +2,8 @@
 export interface Closable {
   dismiss(): Promise<unknown>;
   onDidDismiss(): Promise<unknown>;
+  /** When the dialog offers it, its entry goes as the dialog starts to leave (see below). */
+  onWillDismiss?(): Promise<unknown>;
 }
 
 /** The part of the window that history needs; replaceable in tests. */
@@ -37,7 +39,10 @@ export function backClosesDialog(dialog: Closable, win: HistoryWindow = window):
     void dialog.dismiss();
   };
   win.addEventListener('popstate', onPop);
-  void dialog.onDidDismiss().then(() => {
+  // Taken away as the dialog starts to leave, not once it is gone: a tap on the screen beneath
+  // right after (the next button after a choice) must not meet the back on its way.
+  const leaving = dialog.onWillDismiss?.() ?? dialog.onDidDismiss();
+  void leaving.then(() => {
     win.removeEventListener('popstate', onPop);
     // Only our own entry is taken back: after a navigation the current entry is another one.
     if (!leftByBack && level(win.history.state) === mine) win.history.back();
