@@ -10,6 +10,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 import { watchAlertLabels } from './helpers/alert-input-labels';
 import { watchBackClosesOverlays } from './helpers/back-closes-overlays';
 import { watchOverlayLocks } from './helpers/overlay-lock';
+import { watchKeyboardMode } from './view/keyboard-mode';
 
 /** Whether the device asks for reduced motion; then Ionic plays no page or overlay animation. */
 export function reducedMotion(win: Pick<Window, 'matchMedia'> | undefined = globalThis.window) {
@@ -36,6 +37,7 @@ export function provideIonic(
       watchOverlayLocks(document);
       watchBackClosesOverlays(document);
       watchAlertLabels(document);
+      watchKeyboardMode(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
