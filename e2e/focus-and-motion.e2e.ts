@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMenu, openProfile, screen } from './support/perfil';
+import { openProfile, openWeighingDialog, screen } from './support/perfil';
 import { DEMO, openSignedIn } from './support/session';
 
 const tomorrow = () => (new Date().getDay() + 1) % 7;
@@ -73,9 +73,7 @@ test('the close button on the indigo bar gets a light ring', async ({ page }) =>
 test('the new weighing fields keep their names once typed in', async ({ page }) => {
   await openSignedIn(page, '/tabs/agenda', DEMO);
   await openProfile(page);
-  await openFromMenu(page, '/tabs/perfil/controle-peso', 'app-controle-peso');
-  await screen(page, 'app-controle-peso').locator('ion-button.nova').click();
-  const dialog = page.locator('ion-alert.nova-pesagem');
+  const dialog = await openWeighingDialog(page);
   const fields = dialog.locator('.alert-input');
   await expect(fields).toHaveCount(3);
   for (const [i, value] of ['72', '175', 'manhã'].entries()) await fields.nth(i).fill(value);
@@ -103,8 +101,10 @@ for (const [motion, animates] of [
     await openProfile(page);
     // Ionic animates through the Web Animations interface: record the longest seen from here on.
     await page.evaluate(() => {
-      const w = window as unknown as { longest: number };
+      const w = window as unknown as { longest: number; presented: boolean };
       w.longest = 0;
+      w.presented = false;
+      document.addEventListener('didPresent', () => (w.presented = true));
       const look = () => {
         for (const a of document.getAnimations()) {
           if (a.constructor !== Animation) continue;
@@ -115,10 +115,8 @@ for (const [motion, animates] of [
       };
       look();
     });
-    await openFromMenu(page, '/tabs/perfil/controle-peso', 'app-controle-peso');
-    await screen(page, 'app-controle-peso').locator('ion-button.nova').click();
-    await expect(page.locator('ion-alert.nova-pesagem .alert-input').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await openWeighingDialog(page);
+    await page.waitForFunction(() => (window as unknown as { presented: boolean }).presented);
     const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
     if (animates) expect(longest).toBeGreaterThan(100);
     else expect(longest).toBe(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMenu, openProfile, screen } from './support/perfil';
+import { openFromMenu, openProfile, openWeighingDialog, screen } from './support/perfil';
 import { DEMO, openSignedIn } from './support/session';
 
 const tomorrow = () => (new Date().getDay() + 1) % 7;
@@ -89,10 +89,7 @@ test.describe('back closes a dialog that asks for something, and the screen stay
   test('the new weighing dialog', async ({ page }) => {
     await openSignedIn(page, '/tabs/agenda', DEMO);
     await openProfile(page);
-    await openFromMenu(page, '/tabs/perfil/controle-peso', 'app-controle-peso');
-    await screen(page, 'app-controle-peso').locator('ion-button.nova').click();
-    const dialog = page.locator('ion-alert.nova-pesagem');
-    await expect(dialog.locator('input').first()).toBeVisible();
+    const dialog = await openWeighingDialog(page);
 
     await page.goBack();
     await expect(dialog).toHaveCount(0);
