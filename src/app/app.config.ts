@@ -3,6 +3,7 @@ import {
   type ApplicationConfig,
   inject,
   Injector,
+  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -13,6 +14,7 @@ import {
   withComponentInputBinding,
   withNavigationErrorHandler,
 } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,6 +24,7 @@ import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor
 import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
+import { AppUpdate } from './core/offline/app-update';
 import { AuthService } from './core/session/auth.service';
 import { routes } from './app.routes';
 import { firstRequests } from './first-requests';
@@ -30,8 +33,10 @@ import { firstRequests } from './first-requests';
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
+  const update = inject(AppUpdate);
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
+  update.watch();
 }
 
 /** On a phone, the hardware back button is the app's own; its code loads only there. */
@@ -61,5 +66,11 @@ export const appConfig: ApplicationConfig = {
     }),
     provideAppInitializer(startUp),
     provideAppInitializer(phoneBack),
+    // The phone app's files are on the device already; on the web the worker is registered only
+    // once the first screen is up, so the first visit is no slower.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
 };

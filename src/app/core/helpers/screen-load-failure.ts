@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import type { NavigationError } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from './toast.helper';
 
@@ -8,7 +7,7 @@ import { ToastHelper } from './toast.helper';
  * so, and the screen shown stays. The router loads a failed screen's code again on the next
  * try, so the next tap may succeed.
  */
-export function sayScreenFailed(_: NavigationError): void {
+export function sayScreenFailed(): void {
   const text = inject(TranslateService).instant('MESSAGE_TELA_FALHOU') as string;
   inject(ToastHelper).message(text, 4000, 'danger');
 }
