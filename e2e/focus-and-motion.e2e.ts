@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openProfile, openWeighingDialog, screen } from './support/perfil';
 import { DEMO, openSignedIn } from './support/session';
 
@@ -124,6 +124,14 @@ for (const [motion, animates] of [
   });
 }
 
+/** Scrolls an Ionic content area, whose scrolling element sits in its shadow. */
+async function scrollTo(content: Locator, top: number): Promise<void> {
+  await content.evaluate(async (el, to) => {
+    const ionContent = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+    (await ionContent.getScrollElement()).scrollTop = to;
+  }, top);
+}
+
 test.describe('at 640×400', () => {
   test.use({ viewport: { width: 640, height: 400 } });
 
@@ -136,19 +144,13 @@ test.describe('at 640×400', () => {
     await expect(inner.locator('ion-content')).toBeVisible();
     const before = (await bar.boundingBox())?.height ?? 0;
 
-    await inner.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = 300;
-    });
+    await scrollTo(inner.locator('ion-content'), 300);
     await expect(inner.locator('app-header')).toHaveClass(/encolhido/);
     await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBeLessThan(before);
     const header = await inner.locator('app-header').boundingBox();
     expect(400 - (header?.height ?? 400)).toBeGreaterThanOrEqual(200);
 
-    await inner.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = 0;
-    });
+    await scrollTo(inner.locator('ion-content'), 0);
     await expect(inner.locator('app-header')).not.toHaveClass(/encolhido/);
   });
 });
