@@ -20,6 +20,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { sayScreenFailed } from './core/helpers/screen-load-failure';
+import { languageInterceptor } from './core/http/language.interceptor';
 import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor';
 import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
@@ -54,7 +55,9 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(sayScreenFailed)),
-    provideHttpClient(withInterceptors([tokenInterceptor, sessionExpiryInterceptor])),
+    provideHttpClient(
+      withInterceptors([tokenInterceptor, languageInterceptor, sessionExpiryInterceptor]),
+    ),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: './assets/i18n/',

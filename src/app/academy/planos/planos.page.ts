@@ -11,6 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { AppLocale } from '../../core/format/app-locale';
+import { formatMoney } from '../../core/format/money-format';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/view/closing-refresher';
 import { AcademiaService } from '../../core/services/academia.service';
@@ -46,7 +48,16 @@ export class PlanosPage {
   private readonly service = inject(AcademiaService);
 
   readonly carga = screenLoader<unknown>();
-  readonly planos = computed(() => readPlanos(this.carga.value()));
+  private readonly locale = inject(AppLocale);
+  readonly planos = computed(() => {
+    const lang = this.locale.lang();
+    return (
+      readPlanos(this.carga.value())?.map((p) => ({
+        ...p,
+        preco: p.money ? formatMoney(p.money, lang) : p.valor,
+      })) ?? null
+    );
+  });
   readonly estado = computed(() =>
     screenState(this.carga.status(), this.planos(), (list) => list.length > 0),
   );

@@ -49,6 +49,8 @@ export class ListaPostsComponent {
   readonly posts = computed(() => readPosts(this.carga.value()));
   readonly selectedPost = signal<Post | null>(null);
   readonly openModalPost = signal(false);
+  /** Cards whose cover failed to load show none rather than a broken frame. */
+  readonly capasFalhas = signal<ReadonlySet<number>>(new Set());
   /** The failed state's card loads only when a list fails; it is fetched ahead once idle. */
   readonly loadNoData = loadNoData;
   readonly falhaBindings = [
@@ -65,7 +67,12 @@ export class ListaPostsComponent {
   }
 
   getPosts(): void {
+    this.capasFalhas.set(new Set());
     this.carga.load(this.blog.get_posts());
+  }
+
+  capaFalhou(index: number): void {
+    this.capasFalhas.update((falhas) => new Set(falhas).add(index));
   }
 
   /** One reader at a time; it loads its post afresh each time it opens. */

@@ -26,6 +26,7 @@ import { text } from '../../core/http/reply-fields';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readEnquete } from '../enquete-reply';
+import { isChosen } from '../poll-state';
 import { EnqueteService } from '../enquete.service';
 import semEnquete from './enquete-vazia.svg';
 import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '../resposta';
@@ -82,6 +83,16 @@ export class EnquetePage {
   readonly enviando = signal(false);
 
   readonly fechada = computed(() => this.enquete()?.status === 'N');
+  /** A poll closed to him shows what he answered, when the server sends it back. */
+  readonly escolha = computed(() => (this.fechada() ? (this.enquete()?.escolha ?? null) : null));
+  /** The current poll's header names the tab; a given open poll, its question. */
+  readonly titulo = computed(() =>
+    this.atual() || this.fechada() ? null : (this.enquete()?.pergunta ?? ''),
+  );
+  readonly radioValue = computed(() => {
+    const escolha = this.escolha();
+    return escolha ? escolha.campos[0] : this.resposta_enquete();
+  });
   readonly podeEnviar = computed(() => {
     const enquete = this.enquete();
     return !!enquete && !this.fechada() && canSend(enquete.tipo, this.formEnquete());
@@ -121,8 +132,15 @@ export class EnquetePage {
   }
 
   isTicked(id: OptionId): boolean {
+    const escolha = this.escolha();
+    if (escolha) return isChosen(escolha.campos, id);
     const ticked = this.resposta_enquete();
     return Array.isArray(ticked) && ticked.includes(id);
+  }
+
+  isChosen(id: OptionId): boolean {
+    const escolha = this.escolha();
+    return !!escolha && isChosen(escolha.campos, id);
   }
 
   digitar(value: unknown): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { NumeroPipe } from '../../core/format/app-locale';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +27,7 @@ import { nameLine } from './nome';
 @Component({
   selector: 'app-perfil',
   imports: [
+    NumeroPipe,
     HeaderComponent,
     NoDataComponent,
     SkeletonComponent,

@@ -17,6 +17,7 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LazyDirective } from '../lazy/lazy.directive';
 import { parentRoute } from '../tabs/tab-routes';
 import { scrolledDown } from './shrink-on-scroll';
+import { titleSize } from './title-size';
 
 @Component({
   selector: 'app-header',
@@ -36,6 +37,7 @@ export class HeaderComponent {
   readonly closeButton = output<boolean>();
   /** Shrinks the bar on a short window once the content scrolls. */
   readonly encolhido = scrolledDown();
+  readonly tamanho = computed(() => titleSize(this.titulo()));
 
   /** A return route read from the address; once set it stays while the screen lives. */
   private readonly rotaDoEndereco = signal<string | undefined>(undefined);

@@ -106,7 +106,7 @@ export class FinalizarPage {
             this.avisos.mostrar(PEDIDO_FALHOU);
             return;
           }
-          this.store.descartar();
+          this.store.terminar(conferido.cadastro.email);
           void this.presentAlert(textoIsolado(mensagemDaResposta(resposta)));
         },
         error: (e: unknown) => {
