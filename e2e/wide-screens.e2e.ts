@@ -63,11 +63,6 @@ for (const lingua of ['br', 'ar']) {
     test("the registration's next button stands by its form", async ({ page }) => {
       await page.goto('/registro');
       const form = page.locator('app-registro ion-input').first();
-      await form.locator('input').fill('João');
-      await page.locator('app-registro ion-input').nth(1).locator('input').fill('Souza');
-      await page.locator('ion-datetime ion-picker-column-option', { hasText: /^1995$/ }).click();
-      await page.locator('app-registro ion-select').click();
-      await page.locator('ion-action-sheet button').first().click();
       const next = page.locator('app-registro ion-fab-button');
       await expect(next).toBeVisible();
       const field = await box(form);
