@@ -39,8 +39,8 @@ test('a weight typed with a decimal comma is saved as that weight, not ten times
   await pressAlertButton(page, 'SALVAR');
   expect((await sent).postDataJSON()).toMatchObject({ peso: '45.5', altura: '160.5' });
   const card = screen(page, 'app-controle-peso').locator('.ultima app-pesagem');
-  await expect(card).toContainText(/45[.,]5 kg/);
-  await expect(card).toContainText(/17[.,]7 kg\/m2/);
+  await expect(card).toContainText(/45[.,]5\skg/);
+  await expect(card).toContainText(/17[.,]7\skg\/m²/);
 });
 
 test('a weight that is no number is refused with a clear message and kept to be mended', async ({
