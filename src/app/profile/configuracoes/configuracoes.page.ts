@@ -118,7 +118,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
       record.lingua === this.translate.getCurrentLang()
         ? Promise.resolve()
         : Promise.race([firstValueFrom(this.translate.onLangChange), firstValueFrom(timer(1500))]);
-    this.aluno.lingua.next(record.lingua);
+    this.aluno.chooseLingua(record.lingua);
     await switched;
     this.toast.message(this.translate.instant('ATUALIZADO'), 2000);
     await this.helper.goToPage('/tabs/perfil');
