@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
@@ -7,6 +7,7 @@ import { GlobalHelper } from '../helpers/global.helper';
 import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL, type ServerReply } from '../http/server';
 import { KeptReplies } from '../offline/kept-replies';
+import { lembretes } from '../reminders/hook';
 import { AlunoService } from '../services/aluno.service';
 import { opensSession, readablePayload } from './jwt';
 import { SessionToken } from './session-token';
@@ -42,6 +43,7 @@ export class AuthService {
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
   private readonly kept = inject(KeptReplies);
+  private readonly injector = inject(Injector);
 
   readonly user = new BehaviorSubject<unknown>(null);
   readonly userData = new BehaviorSubject<unknown>(null);
@@ -100,6 +102,7 @@ export class AuthService {
   async logout(rota = '/tabs/login'): Promise<void> {
     // While the token still tells whose they are: nothing of his stays on the device.
     await this.kept.forgetOwner();
+    await this.cancelReminders();
     try {
       this.records.remove(TOKEN_KEY);
       this.records.remove('config');
@@ -128,6 +131,11 @@ export class AuthService {
 
   password<T = ServerReply>(form: { email: string }): Observable<T> {
     return this.http.post<T>(`${this.url}forgot_password`, form);
+  }
+
+  /** No reminder of his classes outlives the session on this phone. */
+  private async cancelReminders(): Promise<void> {
+    await (await lembretes(this.injector))?.cancelarTudo();
   }
 
   private endSession(): void {
