@@ -110,6 +110,6 @@ test('on the web the reminder row is unavailable and says reminders come with th
   await expect(row).toHaveJSProperty('disabled', true);
   await expect(row.locator('button')).toBeDisabled();
   await expect(row).toContainText('Remind me before class');
-  await expect(settings.locator('#lembrete-web')).toHaveText('Reminders come with the phone app.');
+  await expect(settings.locator('.lembrete-web')).toHaveText('Reminders come with the phone app.');
   await expectAccessible(page);
 });

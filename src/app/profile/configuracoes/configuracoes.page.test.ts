@@ -124,7 +124,7 @@ describe('ConfiguracoesPage', () => {
     const row = el().querySelector('ion-select.lembrete') as HTMLIonSelectElement;
     expect(row.disabled).toBe(true);
     expect(row.value).toBe(0);
-    expect(el().querySelector('#lembrete-web')?.textContent).toContain(
+    expect(el().querySelector('.lembrete-web')?.textContent?.trim()).toBe(
       'ALUNO_CONFIGURAR_LEMBRETE_WEB',
     );
   });
@@ -176,7 +176,11 @@ describe('ConfiguracoesPage on a phone', () => {
   const saved = () => JSON.parse(localStorage.getItem('config')!).lembrete;
 
   it('asks for permission when the reminder is turned on, and saves the lead time', async () => {
-    expect((fixture.nativeElement as HTMLElement).querySelector('#lembrete-web')).toBeNull();
+    const row = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-select.lembrete',
+    ) as HTMLIonSelectElement;
+    expect(row.disabled).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.lembrete-web')).toBeNull();
     await choose(60);
     expect(notifier.asked).toBe(1);
     await page().update();

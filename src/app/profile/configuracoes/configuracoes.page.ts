@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -52,7 +51,6 @@ const ESCOLHAS: readonly { campo: Interruptor; rotulo: string }[] = [
     IonToggle,
     IonSelect,
     IonSelectOption,
-    IonNote,
     IonButton,
     TranslatePipe,
   ],
