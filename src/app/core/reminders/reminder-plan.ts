@@ -1,4 +1,5 @@
 import { classSpan, localMoment } from '../format/class-time';
+import { lugarDaAula } from '../format/class-place';
 
 /** A class the student is confirmed in, as the schedule last reported it. */
 export interface AulaConfirmada {
@@ -87,10 +88,7 @@ export function planoLembretes(
       const start = inicio(aula);
       const at = start ? start.getTime() - lead * 60_000 : NaN;
       if (!(at > now.getTime())) continue;
-      const local = [academia, aula.unidade]
-        .map((t) => t.trim())
-        .filter(Boolean)
-        .join(', ');
+      const local = lugarDaAula(academia, aula.unidade);
       desejados.set(lembreteId(aula.id, aula.data), {
         id: lembreteId(aula.id, aula.data),
         at,

@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { lugarDaAula } from '../../core/format/class-place';
 import { AcademiaNome } from '../../core/services/academia-nome';
 import type { Horario } from '../agenda/agenda-reply';
 import { icalendar, uidDaAula } from './icalendar';
@@ -42,14 +43,6 @@ const phoneTarget: CalendarTarget = {
   },
 };
 
-/** The place of the class: the academy, and its unit when the day reply names one. */
-export function lugar(academia: string, unidade: string): string {
-  return [academia, unidade]
-    .map((t) => t.trim())
-    .filter(Boolean)
-    .join(', ');
-}
-
 /**
  * Writes the class of `data` as a calendar event and hands it on; false when its date or times
  * cannot be read, so there is no event to give.
@@ -70,7 +63,7 @@ export async function addToCalendar(
     inicio: horario.hora_inicio,
     fim: horario.hora_final,
     titulo: horario.evento,
-    local: lugar(academia, horario.unidade),
+    local: lugarDaAula(academia, horario.unidade),
     descricao: horario.descricao,
   });
   if (text === null) return false;
