@@ -183,6 +183,11 @@ describe('buildCards', () => {
 describe('the calendar button', () => {
   const manha = { data: '2025-03-05', now: new Date(2025, 2, 5, 8, 0) };
   const none = () => false;
+  it('is offered for a class booked while bills are due, not for one that is not', () => {
+    const dia = readAgenda({ data: [aula({ confirmado: true }), aula({ id: 8 })] });
+    expect(buildCards(dia, true, [], none, manha).map((c) => c.calendario)).toEqual([true, false]);
+  });
+
   it.each<[string, Record<string, unknown>, boolean[], boolean]>([
     ['a confirmed class', { confirmado: true }, [], true],
     ['a class not confirmed', {}, [], false],

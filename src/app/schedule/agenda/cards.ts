@@ -75,8 +75,10 @@ export function buildCards(
       rotulo: ROTULO[estado],
       vagas: encerrada ? null : placesLeft(vagas, confirmado, marks[i]),
       motivo: semId ? null : (PRESENCE_REASON[estado] ?? null),
+      // Bills to settle close check-in, not a class already booked.
       calendario:
-        estado === 'confirmado' &&
+        (estado === 'confirmado' ||
+          (estado === 'bloqueado' && confirmado !== (marks[i] === true))) &&
         calendarDate(data) !== null &&
         classSpan(horario.hora_inicio, horario.hora_final) !== null,
     };
