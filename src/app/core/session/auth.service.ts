@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
@@ -8,6 +8,7 @@ import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL, type ServerReply } from '../http/server';
 import type { EventStream, PublishedValue } from '../published';
 import { KeptReplies } from '../offline/kept-replies';
+import { lembretes } from '../reminders/hook';
 import { AlunoService } from '../services/aluno.service';
 import { opensSession, readablePayload } from './jwt';
 import { SessionToken } from './session-token';
@@ -49,6 +50,7 @@ export class AuthService {
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
   private readonly kept = inject(KeptReplies);
+  private readonly injector = inject(Injector);
 
   /** The one source of the session; everything below is a read-only view of it. */
   private readonly session = signal<Session | null>(null);
@@ -115,6 +117,7 @@ export class AuthService {
     this.endServerSession();
     // While the token still tells whose they are: nothing of his stays on the device.
     await this.kept.forgetOwner();
+    await this.cancelReminders();
     try {
       this.records.remove(TOKEN_KEY);
       this.records.remove('config');
@@ -154,6 +157,11 @@ export class AuthService {
 
   password<T = ServerReply>(form: { email: string }): Observable<T> {
     return this.http.post<T>(`${this.url}forgot_password`, form);
+  }
+
+  /** No reminder of his classes outlives the session on this phone. */
+  private async cancelReminders(): Promise<void> {
+    await (await lembretes(this.injector))?.cancelarTudo();
   }
 
   private endSession(): void {

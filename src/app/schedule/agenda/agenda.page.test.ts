@@ -321,7 +321,11 @@ describe('AgendaPage', () => {
       'AGENDA_BOTAO_CRONOGRAMA',
       'AGENDA_BOTAO_PRESENCA',
     ]);
-    expect(labels(1)).toEqual(['AGENDA_BOTAO_COLEGAS', 'AGENDA_BOTAO_DESISTIR']);
+    expect(labels(1)).toEqual([
+      'AGENDA_BOTAO_COLEGAS',
+      'AGENDA_BOTAO_CALENDARIO',
+      'AGENDA_BOTAO_DESISTIR',
+    ]);
     const marks = (i: number) =>
       [...el().querySelectorAll('ion-card.aula')[i].querySelectorAll('.marca')].map((m) =>
         m.textContent?.trim(),
