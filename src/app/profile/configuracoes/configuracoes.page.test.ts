@@ -8,6 +8,8 @@ import { AlunoService } from '../../core/services/aluno.service';
 import { LocalRecords } from '../../core/session/storage.service';
 import { NOTIFIER, type Notifier } from '../../core/reminders/notifier';
 import { AcademiaNome } from '../../core/services/academia-nome';
+import { DARK_CLASS } from '../../core/theme/tema';
+import { ThemeService } from '../../core/theme/theme.service';
 import { AccountDeletion } from './account-deletion';
 import { ConfiguracoesPage } from './configuracoes.page';
 
@@ -43,7 +45,10 @@ describe('ConfiguracoesPage', () => {
     TestBed.inject(AlunoService).lingua.subscribe((code) => published.push(code));
   });
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    document.documentElement.classList.remove(DARK_CLASS);
+  });
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(ConfiguracoesPage);
@@ -91,11 +96,26 @@ describe('ConfiguracoesPage', () => {
       lingua: 'br',
       desativar: '',
       lembrete: 0,
+      tema: 'system',
     });
     expect(published).toEqual(['br', 'br']);
     expect(toast.message).toHaveBeenCalledWith('Dados Atualizados!', 2000);
     expect(TestBed.inject(Router).url).toBe('/tabs/perfil');
     expect(deletion.run).not.toHaveBeenCalled();
+  });
+
+  it('opens with the stored theme and applies the chosen one only once saved', async () => {
+    localStorage.setItem('config', '{"lingua":"br","tema":"light"}');
+    const theme = TestBed.inject(ThemeService);
+    await open();
+    const select = el().querySelector('ion-select.tema') as HTMLIonSelectElement;
+    expect(select.value).toBe('light');
+    page().setTema(new CustomEvent('ionChange', { detail: { value: 'dark' } }));
+    expect(theme.dark()).toBe(false);
+    await page().update();
+    expect(JSON.parse(localStorage.getItem('config')!).tema).toBe('dark');
+    expect(theme.dark()).toBe(true);
+    expect(document.documentElement.classList.contains(DARK_CLASS)).toBe(true);
   });
 
   it('with the deletion switch on, only deletes: no record written, no language published', async () => {

@@ -28,6 +28,8 @@ import {
   type ConfigRecord,
 } from '../../core/i18n/config-record';
 import { Lembretes } from '../../core/reminders/lembretes';
+import { OPCOES_DE_TEMA, readTema } from '../../core/theme/tema';
+import { ThemeService } from '../../core/theme/theme.service';
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
 
@@ -38,7 +40,10 @@ const ESCOLHAS: readonly { campo: Interruptor; rotulo: string }[] = [
   { campo: 'emails', rotulo: 'ALUNO_CONFIGURAR_EMAIL' },
 ];
 
-/** The device's settings: notification and e-mail choices, the language, and account deletion. */
+/**
+ * The device's settings: notification and e-mail choices, the language, the theme, and account
+ * deletion.
+ */
 @Component({
   selector: 'app-configuracoes',
   imports: [
@@ -67,6 +72,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly helper = inject(GlobalHelper);
   private readonly deletion = inject(AccountDeletion);
   private readonly lembretes = inject(Lembretes);
+  private readonly theme = inject(ThemeService);
 
   readonly escolhas = ESCOLHAS;
   /** The seven languages in the order offered, each under its own name. */
@@ -74,6 +80,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
   readonly antecedencias = LEMBRETES;
   /** A web page cannot remind anyone once it is closed: the row says so instead. */
   readonly lembretesDisponiveis = this.lembretes.disponivel;
+  readonly temas = OPCOES_DE_TEMA;
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;
@@ -114,6 +121,11 @@ export class ConfiguracoesPage implements ViewWillEnter {
     this.toast.message(this.translate.instant('ALUNO_CONFIGURAR_LEMBRETE_NEGADO'), 4000, 'warning');
   }
 
+  setTema(event: Event): void {
+    const value: unknown = (event as CustomEvent<{ value: unknown }>).detail.value;
+    this.formData.update((form) => ({ ...form, tema: readTema(value) }));
+  }
+
   async update(): Promise<void> {
     if (this.ocupado()) return;
     this.ocupado.set(true);
@@ -136,6 +148,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
     }
     this.formData.set(record);
     void this.lembretes.reagendar();
+    this.theme.use(record.tema);
     // The toast speaks the new language: wait (briefly) for its catalogue to apply.
     const switched =
       record.lingua === this.translate.getCurrentLang()
