@@ -38,3 +38,13 @@ const b64url = (text: string) =>
 export function makeToken(payload: object): string {
   return `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(payload))}.c2lnbmF0dXJl`;
 }
+
+/**
+ * Records toasts instead of showing them, so that a screen's test loads no overlay code (which
+ * would still be arriving when its file ends). A test that needs the real one provides it.
+ */
+@Injectable()
+export class FakeToasts {
+  readonly message = vi.fn<(text: string, duration?: number, color?: string) => void>();
+  readonly progress = vi.fn<(text: string, longest?: number) => () => void>(() => () => undefined);
+}

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 @Injectable({ providedIn: 'root' })
 export class ToastHelper {
@@ -31,18 +32,21 @@ export class ToastHelper {
     ended: () => boolean,
   ): Promise<HTMLIonToastElement | null> {
     // The toast's code loads with the first toast, not with the first screen.
-    return import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) =>
-        this.injector.get(ToastController).create({
-          message: text,
-          duration,
-          color,
-          position: 'bottom',
-          positionAnchor: this.visibleTabBar(),
-        }),
+    return lazyController(this.injector, () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    )
+      .then(
+        (toasts) =>
+          toasts?.create({
+            message: text,
+            duration,
+            color,
+            position: 'bottom',
+            positionAnchor: this.visibleTabBar(),
+          }) ?? null,
       )
       .then(async (toast) => {
-        if (ended()) return null;
+        if (!toast || ended()) return null;
         await toast.present();
         return toast;
       })

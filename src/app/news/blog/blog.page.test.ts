@@ -31,8 +31,9 @@ describe('BlogPage', () => {
     expect(fixture.nativeElement.querySelector('app-lista-posts')).not.toBeNull();
 
     page.onSection('videos');
-    // The catalogue's code arrives on first use.
-    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
+    // The catalogue's code arrives on first use; the page is stable once it is there.
+    await fixture.whenStable();
+    expect(page.listaVideos()).not.toBeNull();
     await fixture.whenStable();
     answer(counts);
     expect(fixture.nativeElement.querySelector('app-lista-posts')).toBeNull();

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { answer, fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { drawn, fakeCharts } from '../charts/chart-testing';
 import { ControlePesoPage } from './controle-peso.page';
 
@@ -104,7 +104,7 @@ describe('ControlePesoPage', () => {
   const card = () => [...el().querySelectorAll('.ultima app-pesagem span')].map((s) => s.innerHTML);
 
   async function showList(list: object): Promise<void> {
-    fixture.componentInstance.segmentChanged('historico');
+    fire(fixture, 'ion-segment.tipos', 'ionChange', { detail: { value: 'historico' } });
     answer(http, `${TEST_SERVER}peso/10`, list);
     await settle();
   }
@@ -140,7 +140,7 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/10`, { data: [], qtde: 0 });
     await settle();
 
-    expect(toasts).toEqual([['Dados excluídos!', 2000, 'success']]);
+    expect(toasts).toEqual([['Dados excluídos!', 2000, undefined]]);
     expect(q('.sem-pesagem')).not.toBeNull();
     expect(q('.pesagens')).toBeNull();
     expect(q('app-chart')).toBeNull();
@@ -168,7 +168,7 @@ describe('ControlePesoPage', () => {
     await settle();
     alerts.save(typed);
     await settle();
-    expect(toasts).toEqual([[message, 2000, 'warning']]);
+    expect(toasts).toEqual([[message, 2000, undefined]]);
     expect(alerts.opened).toHaveLength(2);
     expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([
       typed.peso,
@@ -180,7 +180,7 @@ describe('ControlePesoPage', () => {
 
   it('sends the weighing as typed and reloads the chart, the card and the list', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
-    void fixture.componentInstance.novaPesagem();
+    (q('ion-button.nova') as HTMLElement).click();
     await settle();
     alerts.save({ peso: '81,5', altura: '178', observacoes: 'após o treino' });
     await settle();
@@ -195,7 +195,7 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(10, 81.5)], qtde: 1 });
     answer(http, `${TEST_SERVER}peso/10`, { data: [pesagem(10, 81.5)], qtde: 1 });
     await settle();
-    expect(toasts).toEqual([['Novo peso registrado!', 2000, 'success']]);
+    expect(toasts).toEqual([['Novo peso registrado!', 2000, undefined]]);
     expect(card()[2]).toBe('<strong>Peso: </strong> 81.5 kg');
   });
 
@@ -216,17 +216,74 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(9, 79.4)], qtde: 1 });
     answer(http, `${TEST_SERVER}peso_grafico`, { data: { labels: ['21/12'], values: [79.4] } });
     await settle();
-    expect(card()).toHaveLength(4);
+    expect(card()).toEqual([
+      '<strong>Data: </strong> 21/12/2026',
+      '<strong>IMC: </strong> 25.1 kg/m2',
+      '<strong>Peso: </strong> 79.4 kg',
+      '<strong>Altura: </strong> 1.78 m',
+      '<strong>Observações: </strong> ',
+    ]);
   });
 
   it('reloads the list on each switch to it, and the table asks for nothing', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
-    fixture.componentInstance.segmentChanged('imc');
+    fire(fixture, 'ion-segment.tipos', 'ionChange', { detail: { value: 'imc' } });
     await settle();
     http.expectNone(() => true);
     expect(el().querySelectorAll('.tabela ion-item')).toHaveLength(7);
     await showList({ data: [pesagem(9, 79.4), pesagem(8, 79.9)], qtde: 2 });
     expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(2);
+  });
+
+  it('draws each row of the BMI table in its own colour, the second in danger too', async () => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    // The colour of the thermometer, and the one its texts are drawn in.
+    const rows = [...el().querySelectorAll('.tabela ion-item')].map((row) => [
+      row.querySelector<HTMLIonIconElement>('ion-icon')?.color,
+      ['danger', 'warning', 'success'].filter((c) =>
+        row.querySelector('ion-label')?.classList.contains(c),
+      ),
+    ]);
+    expect(rows).toEqual([
+      ['danger', ['danger']],
+      ['danger', ['danger']],
+      ['success', ['success']],
+      ['warning', ['warning']],
+      ['danger', ['danger']],
+      ['danger', ['danger']],
+      ['danger', ['danger']],
+    ]);
+  });
+
+  it.each([
+    [
+      'a save',
+      async () => {
+        fixture.componentInstance.cadastrarpeso({ peso: '80', altura: '178', observacoes: '' });
+        return http.expectOne(`${TEST_SERVER}peso_novo`);
+      },
+    ],
+    [
+      'a deletion',
+      async () => {
+        await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
+        (q('.pesagens ion-item-option') as HTMLElement).click();
+        return http.expectOne(`${TEST_SERVER}peso/9`);
+      },
+    ],
+  ])('drops the reply to %s that comes after the screen is gone', async (_, send) => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    const request = await send();
+    fixture.destroy();
+    if (!request.cancelled) request.flush({ status: true });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toasts).toEqual([]);
+    http.expectNone(() => true);
+    // The overlay of a deletion closes all the same.
+    const loading = TestBed.inject(LoadingHelper);
+    expect(vi.mocked(loading.hideLoader).mock.calls.length).toBe(
+      vi.mocked(loading.loader).mock.calls.length,
+    );
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,6 +27,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, thermometerOutline, trashOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
@@ -78,6 +87,7 @@ export class ControlePesoPage {
   private readonly loading = inject(LoadingHelper);
   private readonly alerts = inject(AlertController);
   private readonly refresh = pullRefresh();
+  private readonly destroy = inject(DestroyRef);
 
   readonly tabela = BMI_TABLE;
   readonly tipo = signal<Tipo>('imc');
@@ -145,15 +155,17 @@ export class ControlePesoPage {
     const check = checkWeighing(typed);
     if (!check.ok) {
       const key = check.reason === 'empty' ? 'ALUNO_PESO_TOAST_VALIDAR' : 'ALUNO_PESO_TOAST_FAIXA';
-      this.presentToast(key, 'warning');
+      this.presentToast(key);
       void this.novaPesagem(typed);
       return;
     }
     this.salvando.set(true);
-    this.service.set_peso(check.record).subscribe({
+    // A reply after the screen is gone is dropped: no toast, no reload.
+    const saved = this.service.set_peso(check.record).pipe(takeUntilDestroyed(this.destroy));
+    saved.subscribe({
       next: () => {
         this.salvando.set(false);
-        this.presentToast('ALUNO_PESO_TOAST_SUCESSO', 'success');
+        this.presentToast('ALUNO_PESO_TOAST_SUCESSO');
         this.reloadAll();
       },
       error: (e: unknown) => {
@@ -167,21 +179,25 @@ export class ControlePesoPage {
   delete(pesagem: Pesagem, row?: IonItemSliding): void {
     void row?.close();
     this.loading.loader(this.translate.instant('MESSAGE_LOADING') as string);
-    this.service.delete_peso(pesagem.id).subscribe({
+    // The overlay closes however the request ends, also when the screen goes first.
+    const deleted = this.service.delete_peso(pesagem.id).pipe(
+      finalize(() => this.loading.hideLoader()),
+      takeUntilDestroyed(this.destroy),
+    );
+    deleted.subscribe({
       next: () => {
-        this.loading.hideLoader();
-        this.presentToast('EXCLUIDO', 'success');
+        this.presentToast('EXCLUIDO');
         this.reloadAll();
       },
       error: (e: unknown) => {
         console.error(e);
-        this.loading.hideLoader();
         this.presentToast('ALUNO_PESO_TOAST_EXCLUIR_ERRO', 'danger');
       },
     });
   }
 
-  presentToast(key: string, color: string): void {
+  /** Failures are in red; every other toast keeps the default colour. */
+  presentToast(key: string, color?: string): void {
     this.toast.message(this.translate.instant(key) as string, TOAST_MS, color);
   }
 

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Pesagem } from '../perfil.types';
 import { cardTexts } from './weighing-card';
 
-/** The five texts of one weighing, in rows of two, two and one (the comment only when there is one). */
+/** The five texts of one weighing, in rows of two, two and one (the comment row empty without one). */
 @Component({
   selector: 'app-pesagem',
   template: `
@@ -13,9 +13,7 @@ import { cardTexts } from './weighing-card';
     <span [innerHTML]="t.imc"></span>
     <span [innerHTML]="t.peso"></span>
     <span [innerHTML]="t.altura"></span>
-    @if (pesagem().observacoes) {
-      <span class="inteira" dir="auto" [innerHTML]="t.texto"></span>
-    }
+    <span class="inteira" dir="auto" [innerHTML]="t.texto"></span>
   `,
   styles: `
     :host {

@@ -39,10 +39,6 @@ import { ARTE_COM_FAIXAS, historyRow, type SentenceTexts } from './history-rows'
 
 type Section = 'faixa' | 'aulas';
 
-interface ScrollEnd {
-  target: EventTarget | null;
-}
-
 /** Lessons per month, and the history of one martial art, growing as the student scrolls. */
 @Component({
   selector: 'app-grafico',
@@ -71,6 +67,8 @@ interface ScrollEnd {
 export class GraficoComponent {
   private readonly service = inject(AlunoService);
   private readonly refresh = pullRefresh();
+  /** The end of the list waits as a pull does, then asks, and closes its spinner. */
+  private readonly paging = pullRefresh();
 
   readonly section = signal<Section>('faixa');
   readonly arte_marcial = signal(ARTE_COM_FAIXAS);
@@ -131,7 +129,7 @@ export class GraficoComponent {
   }
 
   /** Page 1 of the history shown (placeholders meanwhile), or a later page under it. */
-  get_historico(page = 1, done?: () => void): void {
+  get_historico(page = 1): void {
     this.pedido?.unsubscribe();
     if (page === 1) this.historico.set(START);
     this.pedido = this.service
@@ -142,12 +140,10 @@ export class GraficoComponent {
           this.historico.update((list) =>
             read ? withPage(list, page, read) : withFailure(list, page),
           );
-          done?.();
         },
         error: (e: unknown) => {
           console.error(e);
           this.historico.update((list) => withFailure(list, page));
-          done?.();
         },
       });
   }
@@ -169,11 +165,15 @@ export class GraficoComponent {
     this.get_historico();
   }
 
-  loadData(event: ScrollEnd): void {
-    const complete = () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    const page = nextPage(this.historico());
-    if (page === null) complete();
-    else this.get_historico(page, complete);
+  /**
+   * The end of the list: 2 s on, the next page is worked out and asked for, and the spinner
+   * closes as soon as the request is sent, so that reaching the end again asks for more.
+   */
+  loadData(event: Event): void {
+    this.paging(event, () => {
+      const page = nextPage(this.historico());
+      if (page !== null) this.get_historico(page);
+    });
   }
 
   doRefresh(event: Event): void {

@@ -1,6 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ToastHelper } from '../../core/helpers/toast.helper';
+import { TranslateService } from '@ngx-translate/core';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { NotificacoesPage } from './notificacoes.page';
 
@@ -89,7 +90,8 @@ describe('NotificacoesPage', () => {
 
   it('deletes a row, reloads and toasts EXCLUIDO', async () => {
     await open();
-    page().delete(3);
+    const rows = el().querySelectorAll('.notificacao');
+    (rows[1].querySelector('ion-item-option') as HTMLElement).click();
     http
       .expectOne({ method: 'DELETE', url: `${TEST_SERVER}notifications/3` })
       .flush({ status: true });
@@ -119,6 +121,39 @@ describe('NotificacoesPage', () => {
       expect(toast.message).toHaveBeenCalledWith('Data Not Updated!', 3000, 'danger');
       expect(el().querySelector('ion-progress-bar')).toBeNull();
       expect(el().querySelectorAll('.notificacao')).toHaveLength(2);
+    },
+  );
+
+  it('says "Dados Excluídos!" and "Dados Atualizados" when the catalogue has no words for them', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { ATUALIZADO: '', EXCLUIDO: '' }, true);
+    await open();
+    page().update(1);
+    http.expectOne({ method: 'PUT', url: MARK }).flush({ status: true });
+    answer(http, LIST, LISTA);
+    page().delete(3);
+    http.expectOne({ method: 'DELETE', url: `${MARK}/3` }).flush({ status: true });
+    answer(http, LIST, LISTA);
+    await fixture.whenStable();
+    expect(toast.message.mock.calls).toEqual([
+      ['Dados Atualizados', 2000, undefined],
+      ['Dados Excluídos!', 2000, undefined],
+    ]);
+  });
+
+  it.each([
+    ['a mark', () => page().update(1), 'PUT', MARK],
+    ['a deletion', () => page().delete(1), 'DELETE', `${MARK}/1`],
+  ] as const)(
+    'drops the reply to %s that comes after the screen is gone',
+    async (_, act, method, url) => {
+      await open();
+      act();
+      const request = http.expectOne({ method, url });
+      fixture.destroy();
+      if (!request.cancelled) request.flush({ status: true, data: { message: 'Lida.' } });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(toast.message).not.toHaveBeenCalled();
+      http.expectNone(LIST);
     },
   );
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,7 +33,7 @@ import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
-import { markMessage, readNotificacoes } from './notificacoes-reply';
+import { changeText, markMessage, readNotificacoes } from './notificacoes-reply';
 
 /** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
 @Component({
@@ -56,6 +64,7 @@ export class NotificacoesPage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
   private readonly refresh = pullRefresh();
+  private readonly destroy = inject(DestroyRef);
 
   readonly lista = screenLoader<unknown>();
   readonly notificacoes = computed(() => readNotificacoes(this.lista.value()));
@@ -81,14 +90,16 @@ export class NotificacoesPage implements ViewWillEnter {
 
   update(id: number | string): void {
     this.change(this.service.update_notificacoes(id), (reply) => {
-      this.presentToast(markMessage(reply) || this.translate.instant('ATUALIZADO'));
+      this.presentToast(
+        markMessage(reply) || changeText('ATUALIZADO', this.translate.instant('ATUALIZADO')),
+      );
     });
   }
 
   delete(id: number | string, row?: IonItemSliding): void {
     void row?.close();
     this.change(this.service.delete_notificacoes(id), () => {
-      this.presentToast(this.translate.instant('EXCLUIDO'));
+      this.presentToast(changeText('EXCLUIDO', this.translate.instant('EXCLUIDO')));
     });
   }
 
@@ -107,7 +118,8 @@ export class NotificacoesPage implements ViewWillEnter {
       if (e !== undefined) console.error(e);
       this.presentToast(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
     };
-    request.subscribe({
+    // A reply after the screen is gone is dropped: no toast, no reload.
+    request.pipe(takeUntilDestroyed(this.destroy)).subscribe({
       next: (reply) => {
         if (replyRefuses(reply)) return failed();
         done(reply);
