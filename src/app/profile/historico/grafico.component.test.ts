@@ -38,7 +38,10 @@ describe('GraficoComponent', () => {
     });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
 
   /** The one pending history request: its query, answered with `reply`. */
   function history(reply: object | string, status = 200): Record<string, string> {
