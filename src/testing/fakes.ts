@@ -45,6 +45,14 @@ export function makeToken(payload: object): string {
  */
 @Injectable()
 export class FakeToasts {
-  readonly message = vi.fn<(text: string, duration?: number, color?: string) => void>();
-  readonly progress = vi.fn<(text: string, longest?: number) => () => void>(() => () => undefined);
+  readonly shown: [text: string, duration?: number, color?: string][] = [];
+
+  message(text: string, duration?: number, color?: string): void {
+    this.shown.push([text, duration, color]);
+  }
+
+  progress(text: string, longest?: number): () => void {
+    this.shown.push([text, longest]);
+    return () => undefined;
+  }
 }
