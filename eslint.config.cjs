@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 module.exports = tseslint.config(
   {
@@ -25,6 +26,13 @@ module.exports = tseslint.config(
       // Operation names follow the server's snake_case vocabulary (get_user, set_peso).
       '@typescript-eslint/naming-convention': 'off',
     },
+  },
+  {
+    // Node scripts: plain JavaScript, type-checked through their JSDoc (tsconfig.tools.json).
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    // Benchmark scripts hand functions to the page, so browser names are known too.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     files: ['**/*.html'],

@@ -52,7 +52,7 @@ test('Arabic turns the app right to left, survives a reload, and Portuguese turn
     .poll(() =>
       settings(page)
         .locator('ion-select.lingua')
-        .evaluate((s: HTMLIonSelectElement) => s.value),
+        .evaluate((s) => (s as HTMLElement & { value: unknown }).value),
     )
     .toBe('ar');
   await chooseLanguage(page, 'البرتغالية');

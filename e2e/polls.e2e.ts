@@ -54,9 +54,14 @@ test('the current poll is answered once, then shows answered and its results cou
   await expect(button(page, 'app-enquete', 'RESPONDER')).toHaveCount(0);
   await expect(poll(page).locator('ion-radio').first()).toHaveAttribute('aria-disabled', 'true');
 
+  // Other students answer the same poll in parallel: the screen shows the reply it got, which
+  // counts this answer among theirs.
+  const reply = page.waitForResponse((r) => r.url().endsWith(`${API}enquete/1/resultado`));
   await button(page, 'app-enquete', 'RESULTADOS').click();
   await expect(page).toHaveURL(/\/tabs\/enquete\/result\/1$/);
-  await expect(page.locator('app-result .total')).toHaveText(`Respostas: ${before + 1}`);
+  const shown = ((await (await reply).json()) as { data: { total_results: number } }).data;
+  expect(shown.total_results).toBeGreaterThanOrEqual(before + 1);
+  await expect(page.locator('app-result .total')).toHaveText(`Respostas: ${shown.total_results}`);
   await expect(page.locator('app-result .resultados li')).toHaveCount(4);
   await settled(page);
   await expectAccessible(page);
@@ -130,14 +135,13 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
   await expect(button(page, 'app-enquete', 'RESPONDER')).toHaveCount(0);
   await expect(button(page, 'app-enquete', 'ENQUETES ANTIGAS')).toHaveCount(0);
   const id = Number(/show\/(\d+)$/.exec(page.url())?.[1]);
-  const reply = await page.request.get(`${API}enquete/${id}/resultado`, {
-    headers: { Authorization: `Bearer ${student.token}` },
-  });
-  const { data } = (await reply.json()) as {
-    data: { total_results: number; resultados: { qtde: number; porcentagem: number }[] };
-  };
+  // Other tests' students answer the seeded polls in parallel: compare with the reply the screen got.
+  const reply = page.waitForResponse((r) => r.url().endsWith(`${API}enquete/${id}/resultado`));
 
   await button(page, 'app-enquete', 'RESULTADOS').click();
+  const { data } = (await (await reply).json()) as {
+    data: { total_results: number; resultados: { qtde: number; porcentagem: number }[] };
+  };
   await expect(page.locator('app-result h1')).toHaveText(CLOSED);
   await expect(page.locator('app-result .total')).toHaveText(`Respostas: ${data.total_results}`);
   await expect(page.locator('app-result .resultados small')).toHaveText(

@@ -72,9 +72,10 @@ test.describe('the schedule of the demo student', () => {
 
   test('is told when the class is full and when check-in is closed', async ({ page }) => {
     await openTomorrow(page);
+    // The day's reply already counts the full class: its check-in is greyed and says why.
     await presence(card(page, LOTADA)).click();
     await expect(toast(page, 'Schedule is full!')).toBeVisible();
-    await expect(presence(card(page, LOTADA))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LOTADA))).toHaveAttribute('color', 'medium');
 
     await presence(card(page, FECHADA)).click();
     const closed = toast(page, /^Confirm presence between .*\d\d:\d\d and .*\d\d:\d\d !$/);
@@ -155,7 +156,7 @@ test.describe('the schedule of the demo student', () => {
   });
 });
 
-test('the student with bills to settle sees grey buttons, and a tap sends nothing', async ({
+test('the student with bills to settle sees grey buttons; a tap sends nothing and says why', async ({
   page,
 }) => {
   await withLanguage(page, 'en');
@@ -168,7 +169,8 @@ test('the student with bills to settle sees grey buttons, and a tap sends nothin
     if (/agenda\/(marca|cancela)/.test(r.url())) sent.push(r.url());
   });
   await button.click();
-  await page.waitForTimeout(500);
+  await expect(
+    toast(page, 'You have overdue bills: settle them to confirm your presence.'),
+  ).toBeVisible();
   expect(sent).toEqual([]);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

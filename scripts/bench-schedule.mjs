@@ -33,8 +33,11 @@ function buildForBench() {
 
 // In the page: the moment of the sign-in tap, and the first frame that shows today's
 // schedule (its date under the heading and a class card or the empty card).
+/**
+ * @typedef {{ __tapAt?: number, __shownAt?: number, __today?: string }} Marks
+ */
 function watchSchedule() {
-  const w = window;
+  const w = /** @type {Window & Marks} */ (window);
   document.addEventListener(
     'click',
     (e) => {
@@ -48,7 +51,7 @@ function watchSchedule() {
     },
     true,
   );
-  const visible = (el) => {
+  const visible = (/** @type {Element | null} */ el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
@@ -68,10 +71,11 @@ function watchSchedule() {
 
 function today() {
   const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/** @param {import('playwright-core').Browser} browser */
 async function run(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -83,8 +87,16 @@ async function run(browser) {
   await page.locator('ion-input[autocomplete="username"] input').fill(DEMO.email);
   await page.locator('ion-input[type="password"] input').fill(DEMO.password);
   await page.locator('ion-button[type="submit"]:not([disabled])').click();
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__shownAt - window.__tapAt);
+  // Both run in the page: they name the window's marks themselves.
+  await page.waitForFunction(
+    () => /** @type {Window & Marks} */ (window).__shownAt !== undefined,
+    null,
+    { timeout: 30_000 },
+  );
+  const ms = await page.evaluate(() => {
+    const w = /** @type {Window & Marks} */ (window);
+    return (w.__shownAt ?? 0) - (w.__tapAt ?? 0);
+  });
   await context.close();
   return ms;
 }
@@ -113,6 +125,7 @@ try {
     ],
   });
   await run(browser); // warm-up: the server's first requests and the browser's first start
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const ms = await run(browser);
@@ -124,7 +137,7 @@ try {
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   console.log(
     `sign-in → schedule of today visible: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
-      `(min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})`,
+      `(min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`,
   );
 } finally {
   await browser?.close();

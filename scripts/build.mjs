@@ -15,6 +15,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildSync } from 'esbuild';
+import { writeWorkerTable } from './ngsw.mjs';
 
 export const DEFAULT_OUTPUT = 'dist/tavrin-aluno';
 const SHELL = 'src/app/shell/tabs/tabs.page.ts';
@@ -32,18 +33,30 @@ const CONNECT_IMPORTERS = [
 const START_SCRIPT = 'src/app/core/start/early-start.ts';
 
 /**
+ * What the build's stats tell of its files (esbuild's metafile, the fields read here).
+ * @typedef {{ path: string, kind: string }} Import
+ * @typedef {{ inputs: Record<string, { imports?: Import[] }>,
+ *   outputs: Record<string, { inputs: Record<string, unknown>, imports?: Import[] }> }} Metafile
+ */
+
+/**
  * The files a screen needs beyond the initial ones: those holding its sources with their static
  * imports, and the code that its Ionic components fetch as they connect.
+ * @param {Metafile} metafile
+ * @param {Set<string>} initial the files index.html loads already
+ * @param {string[]} sources
+ * @returns {string[]}
  */
 export function firstScreenFiles(metafile, initial, sources) {
   const outputs = metafile.outputs;
   const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const holding = (input) => js.filter((file) => input in outputs[file].inputs);
+  const holding = (/** @type {string} */ input) =>
+    js.filter((file) => input in outputs[file].inputs);
   const holders = sources.flatMap(holding);
   if (holders.length < sources.length) throw new Error(`Not found in the build: ${sources}`);
-  const found = new Set();
+  const found = new Set(/** @type {string[]} */ ([]));
   const pending = [...holders];
-  const take = (file) => {
+  const take = (/** @type {string} */ file) => {
     if (found.has(file) || initial.has(file)) return;
     found.add(file);
     for (const { path, kind } of outputs[file]?.imports ?? []) {
@@ -54,9 +67,9 @@ export function firstScreenFiles(metafile, initial, sources) {
       if (stub) pending.push(path);
     }
   };
-  const loaded = (file) => found.has(file) || initial.has(file);
+  const loaded = (/** @type {string} */ file) => found.has(file) || initial.has(file);
   for (;;) {
-    while (pending.length > 0) take(pending.pop());
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) take(file);
     const connected = CONNECT_IMPORTERS.filter((input) => holding(input).some(loaded));
     const targets = connected.flatMap((input) =>
       (metafile.inputs[input]?.imports ?? []).filter((i) => i.kind === 'dynamic-import'),
@@ -67,7 +80,11 @@ export function firstScreenFiles(metafile, initial, sources) {
   return [...found].sort();
 }
 
-/** The files every first screen needs, and each screen's own. */
+/**
+ * The files every first screen needs, and each screen's own.
+ * @param {Metafile} metafile
+ * @param {Set<string>} initial
+ */
 export function screenFiles(metafile, initial) {
   const each = Object.fromEntries(
     Object.entries(FIRST_SCREENS).map(([name, page]) => [
@@ -86,7 +103,11 @@ export function screenFiles(metafile, initial) {
   return { common, own };
 }
 
-/** index.html with a module preload for each file, placed before the main script. */
+/**
+ * index.html with a module preload for each file, placed before the main script.
+ * @param {string} html
+ * @param {string[]} files
+ */
 export function withPreloads(html, files) {
   const script = html.search(/<script src="main-[^"]+\.js" type="module"><\/script>/);
   if (script < 0) throw new Error('No main script in index.html');
@@ -94,7 +115,11 @@ export function withPreloads(html, files) {
   return html.slice(0, script) + links + html.slice(script);
 }
 
-/** index.html with the start script, fetched at once and run as soon as it arrives. */
+/**
+ * index.html with the start script, fetched at once and run as soon as it arrives.
+ * @param {string} html
+ * @param {string} file
+ */
 export function withStartScript(html, file) {
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error('No head in index.html');
@@ -106,17 +131,26 @@ export function withStartScript(html, file) {
  * index.html with the global stylesheet written into it: as a file it blocks the first paint for
  * one more round trip. (The page's policy allows inline styles, not inline scripts, so the usual
  * deferred-stylesheet trick is not open to it.)
+ * @param {string} html
+ * @param {(file: string) => string} read
  */
 export function withInlineStyles(html, read) {
-  return html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/, (_tag, file) => {
-    const css = read(file);
-    if (css.includes('</style')) throw new Error(`${file} cannot be inlined`);
-    return `<style>${css}</style>`;
-  });
+  return html.replace(
+    /<link rel="stylesheet" href="([^"]+\.css)">/,
+    (_tag, /** @type {string} */ file) => {
+      const css = read(file);
+      if (css.includes('</style')) throw new Error(`${file} cannot be inlined`);
+      return `<style>${css}</style>`;
+    },
+  );
 }
 
-/** The `--define` options given to `ng build`, for the start script too. */
+/**
+ * The `--define` options given to `ng build`, for the start script too.
+ * @param {string[]} options
+ */
 function definesIn(options) {
+  /** @type {Record<string, string>} */
   const defines = {};
   options.forEach((option, i) => {
     if (option !== '--define') return;
@@ -126,7 +160,12 @@ function definesIn(options) {
   return defines;
 }
 
-/** Bundles the start script with each screen's files; returns its hashed file name. */
+/**
+ * Bundles the start script with each screen's files; returns its hashed file name.
+ * @param {string} dir
+ * @param {Record<string, string[]>} own
+ * @param {string[]} options
+ */
 function buildStartScript(dir, own, options) {
   const result = buildSync({
     entryPoints: [START_SCRIPT],
@@ -153,6 +192,7 @@ const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt']);
 /**
  * Writes each text file's brotli (best quality) and gzip (level 9) forms beside it, for a server
  * that sends them as they are: compressing once at build time packs tighter than on each request.
+ * @param {string} dir
  */
 export function precompress(dir) {
   let files = 0;
@@ -169,11 +209,15 @@ export function precompress(dir) {
   return files;
 }
 
+/** @param {string} html */
 function scriptsIn(html) {
   return new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
 }
 
-/** Builds for production into `output` (`output`/browser is what the server serves). */
+/**
+ * Builds for production into `output` (`output`/browser is what the server serves).
+ * @param {{ output?: string, capture?: boolean, options?: string[] }} [settings]
+ */
 export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] } = {}) {
   const result = spawnSync(
     'npx',
@@ -192,13 +236,15 @@ export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] }
   const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
   const { common, own } = screenFiles(metafile, scriptsIn(html));
   const start = buildStartScript(browser, own, options);
-  const read = (file) => readFileSync(join(browser, file), 'utf8');
+  const read = (/** @type {string} */ file) => readFileSync(join(browser, file), 'utf8');
   writeFileSync(index, withInlineStyles(withStartScript(withPreloads(html, common), start), read));
   // What each first screen loads, for the size report.
   const screens = Object.fromEntries(
     Object.entries(own).map(([name, files]) => [name, [start, ...common, ...files]]),
   );
   writeFileSync(join(output, 'first-screens.json'), `${JSON.stringify(screens, null, 2)}\n`);
+  // After every rewrite of the served files, before they are packed.
+  writeWorkerTable(browser);
   const packed = precompress(browser);
   if (!capture) {
     const counts = Object.entries(own).map(([name, files]) => `${name} ${files.length}`);

@@ -55,8 +55,9 @@ describe('screenFiles', () => {
   });
 
   it('stops when a screen is missing from the build', () => {
-    const outputs = { ...metafile.outputs } as Record<string, unknown>;
-    delete outputs['login.js'];
+    const outputs = Object.fromEntries(
+      Object.entries(metafile.outputs).filter(([file]) => file !== 'login.js'),
+    );
     expect(() => screenFiles({ ...metafile, outputs }, new Set(['main.js']))).toThrow(
       /Not found in the build/,
     );

@@ -16,6 +16,7 @@ export function findChromium() {
   return null;
 }
 
+/** @param {string} path */
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);

@@ -1,9 +1,25 @@
 // Figures of Lighthouse runs: what one run measured, the medians of several, and the table that
 // sets the app's medians beside the blank starter's.
 
-const score = (lhr, category) => Math.round((lhr.categories[category]?.score ?? 0) * 100);
+/**
+ * The parts of a Lighthouse result read here.
+ * @typedef {{ nodeLabel?: string, snippet?: string }} PaintNode
+ * @typedef {{ items?: { node?: PaintNode }[] }} DetailTable
+ * @typedef {{ numericValue?: number, errorMessage?: string, details?: { items?: DetailTable[] } }} Audit
+ * @typedef {{ categories: Record<string, { score: number | null } | undefined>,
+ *   audits: Record<string, Audit | undefined>, environment: { benchmarkIndex: number } }} Lhr
+ * @typedef {ReturnType<typeof figures>} Figures
+ * @typedef {Record<string, number>} Medians
+ * @typedef {{ title: string, performanceSlack: number, lcpRatio?: number }} Targets
+ */
 
-/** The largest paint's element, as Lighthouse names it, or why it could not. */
+const score = (/** @type {Lhr} */ lhr, /** @type {string} */ category) =>
+  Math.round((lhr.categories[category]?.score ?? 0) * 100);
+
+/**
+ * The largest paint's element, as Lighthouse names it, or why it could not.
+ * @param {Audit | undefined} audit
+ */
 function largestPaint(audit) {
   if (!audit) return 'not audited';
   if (audit.errorMessage) return `not found (${audit.errorMessage})`;
@@ -12,10 +28,13 @@ function largestPaint(audit) {
   return node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : 'not found';
 }
 
-/** What one run measured. */
+/**
+ * What one run measured.
+ * @param {Lhr} lhr
+ */
 export function figures(lhr) {
   const audits = lhr.audits;
-  const value = (id) => audits[id]?.numericValue ?? NaN;
+  const value = (/** @type {string} */ id) => audits[id]?.numericValue ?? NaN;
   return {
     performance: score(lhr, 'performance'),
     accessibility: score(lhr, 'accessibility'),
@@ -32,6 +51,7 @@ export function figures(lhr) {
   };
 }
 
+/** @param {number[]} values */
 export function median(values) {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -52,12 +72,22 @@ const NUMERIC = [
   'requests',
 ];
 
-/** Each figure's median over the runs. */
+/**
+ * Each figure's median over the runs.
+ * @param {Figures[]} runs
+ * @returns {Medians}
+ */
 export function medians(runs) {
-  return Object.fromEntries(NUMERIC.map((key) => [key, median(runs.map((run) => run[key]))]));
+  return Object.fromEntries(
+    NUMERIC.map((key) => [
+      key,
+      median(runs.map((run) => Number(run[/** @type {keyof Figures} */ (key)]))),
+    ]),
+  );
 }
 
-const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(2)} s`;
+/** @type {[string, string, (v: number) => string, 'points' | 'ratio'][]} */
 const COLUMNS = [
   ['performance', 'performance', (v) => String(v), 'points'],
   ['FCP', 'fcp', seconds, 'ratio'],
@@ -68,6 +98,11 @@ const COLUMNS = [
   ['requests', 'requests', (v) => String(v), 'ratio'],
 ];
 
+/**
+ * @param {number} app
+ * @param {number} starter
+ * @param {'points' | 'ratio'} kind
+ */
 function comparison(app, starter, kind) {
   if (kind === 'points') {
     const gap = app - starter;
@@ -76,13 +111,17 @@ function comparison(app, starter, kind) {
   return starter > 0 ? `${(app / starter).toFixed(2)}×` : '—';
 }
 
-/** The Markdown table of every screen: the app's medians, the reference's, and how they compare. */
+/**
+ * The Markdown table of every screen: the app's medians, the reference's, and how they compare.
+ * @param {{ title: string, app: Medians, reference: Medians | null, label?: string }[]} screens
+ */
 export function table(screens) {
   const lines = [
     `| screen | | ${COLUMNS.map(([title]) => title).join(' | ')} |`,
     `| --- | --- | ${COLUMNS.map(() => '---').join(' | ')} |`,
   ];
-  const cells = (m) => COLUMNS.map(([, key, show]) => show(m[key])).join(' | ');
+  const cells = (/** @type {Medians} */ m) =>
+    COLUMNS.map(([, key, show]) => show(m[key])).join(' | ');
   for (const { title, app, reference, label } of screens) {
     lines.push(`| ${title} | app | ${cells(app)} |`);
     if (!reference) continue;
@@ -93,10 +132,18 @@ export function table(screens) {
   return lines.join('\n');
 }
 
-/** The targets each screen is held to, met or missed. */
+/**
+ * The targets each screen is held to, met or missed.
+ * @param {Targets} screen
+ * @param {Medians} app
+ * @param {Medians | null} starter
+ * @param {string} [label]
+ */
 export function verdicts(screen, app, starter, label) {
+  /** @type {string[]} */
   const lines = [];
-  const check = (met, text) => lines.push(`  ${met ? 'met   ' : 'MISSED'} ${text}`);
+  const check = (/** @type {boolean} */ met, /** @type {string} */ text) =>
+    lines.push(`  ${met ? 'met   ' : 'MISSED'} ${text}`);
   // The targets are set against the starter; against another build only the fixed ones hold.
   if (starter && label === 'starter') {
     const slack = screen.performanceSlack;

@@ -32,6 +32,14 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
 const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
 
+/**
+ * @typedef {import('./lighthouse-figures.mjs').Lhr} Lhr
+ * @typedef {import('./lighthouse-figures.mjs').Targets & { path: string, signedIn?: boolean }} Screen
+ * @typedef {{ name: string, url: (screen: Screen) => string, signsIn: boolean }} Reference
+ * @typedef {{ app: string | null, reference: string | null }} Tokens
+ */
+
+/** @type {Record<string, Screen>} */
 const SCREENS = {
   news: { title: 'news tab (visitor)', path: '/tabs/blog', performanceSlack: 2, lcpRatio: 1.15 },
   login: { title: 'sign-in tab', path: '/tabs/login', performanceSlack: 4 },
@@ -66,6 +74,7 @@ function findStarter() {
 }
 
 /** A copy of the starter packed like the app's build, so the server sends both the same way. */
+/** @param {string} source */
 function packedStarter(source) {
   const dir = mkdtempSync(join(tmpdir(), 'lighthouse-starter-'));
   cpSync(source, dir, { recursive: true });
@@ -86,6 +95,7 @@ function chromeFlags() {
   return flags;
 }
 
+/** @param {string} origin */
 async function signIn(origin) {
   const reply = await fetch(`${origin}/new/api/aluno/login`, {
     method: 'POST',
@@ -98,6 +108,11 @@ async function signIn(origin) {
 }
 
 /** Stores the session as the app keeps it, then empties the cache: a returning student's start. */
+/**
+ * @param {number} port
+ * @param {string} origin
+ * @param {string} token
+ */
 async function keepSession(port, origin, token) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
@@ -117,6 +132,12 @@ async function keepSession(port, origin, token) {
 }
 
 /** One Lighthouse run in a fresh browser; a run whose trace came out broken is retried. */
+/**
+ * @param {string} chromePath
+ * @param {string} url
+ * @param {string | null} token
+ * @returns {Promise<Lhr>}
+ */
 async function audit(chromePath, url, token) {
   for (let attempt = 1; ; attempt++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
@@ -129,7 +150,8 @@ async function audit(chromePath, url, token) {
         logLevel: 'error',
         disableStorageReset: Boolean(token),
       });
-      if (result && !result.lhr.runtimeError) return result.lhr;
+      if (result && !result.lhr.runtimeError)
+        return /** @type {Lhr} */ (/** @type {unknown} */ (result.lhr));
       const reason = result?.lhr.runtimeError?.message ?? 'no result';
       if (attempt === 3) throw new Error(`Lighthouse failed three times: ${reason}`);
       console.log(`  (run failed: ${reason}; trying again)`);
@@ -140,22 +162,36 @@ async function audit(chromePath, url, token) {
 }
 
 /** The app's and the reference's runs of one screen, interleaved, alternating who goes first. */
+/**
+ * @param {string} chromePath
+ * @param {Screen} screen
+ * @param {Tokens} tokens
+ * @param {Reference | null} reference
+ */
 async function measure(chromePath, screen, tokens, reference) {
+  /** @type {Lhr[]} */
   const app = [];
+  /** @type {Lhr[]} */
   const others = [];
   for (let i = 0; i < RUNS; i++) {
     const appRun = async () => app.push(await audit(chromePath, APP + screen.path, tokens.app));
     const referenceRun = async () =>
-      others.push(await audit(chromePath, reference.url(screen), tokens.reference));
+      reference && others.push(await audit(chromePath, reference.url(screen), tokens.reference));
     const order = !reference ? [appRun] : i % 2 ? [appRun, referenceRun] : [referenceRun, appRun];
     for (const step of order) await step();
-    const last = figures(app.at(-1));
-    const other = reference ? `, ${reference.name} ${figures(others.at(-1)).performance}` : '';
+    const last = figures(app[app.length - 1]);
+    const other = reference
+      ? `, ${reference.name} ${figures(others[others.length - 1]).performance}`
+      : '';
     console.log(`  ${screen.title}, run ${i + 1}/${RUNS}: app ${last.performance}${other}`);
   }
   return { app, reference: others };
 }
 
+/**
+ * @param {Screen} screen
+ * @param {{ app: Lhr[], reference: Lhr[] }} runs
+ */
 function report(screen, runs, label = 'starter') {
   const app = runs.app.map(figures);
   const other = runs.reference.map(figures);
@@ -180,6 +216,10 @@ function report(screen, runs, label = 'starter') {
   return { lines, row: { title: screen.title, app: appMedians, reference: otherMedians, label } };
 }
 
+/**
+ * @param {string} name
+ * @param {Lhr[]} lhrs
+ */
 function writeMedianRun(name, lhrs) {
   const dir = process.env.LIGHTHOUSE_REPORT_DIR;
   if (!dir) return;
@@ -200,11 +240,17 @@ async function main() {
   if (!against && !starterSource) console.log('No starter build found: the app is measured alone.');
   const starterDir = starterSource ? packedStarter(starterSource) : null;
   const referenceDir = against ?? starterDir;
+  /** @type {Reference | null} */
   const reference = !referenceDir
     ? null
     : against
-      ? { name: 'other build', url: (screen) => STARTER + screen.path, signsIn: true }
+      ? {
+          name: 'other build',
+          url: (/** @type {Screen} */ screen) => STARTER + screen.path,
+          signsIn: true,
+        }
       : { name: 'starter', url: () => `${STARTER}/`, signsIn: false };
+  /** @type {(() => void)[]} */
   const stops = [];
   try {
     const env = { LOGIN_LIMIT_PER_ADDRESS: '10000', LOGIN_LIMIT_PER_USER: '10000' };

@@ -36,16 +36,17 @@ for (const name of files) {
   if (name.endsWith('.js')) js = { raw: js.raw + bytes.length, gzip: js.gzip + packed };
 }
 
-const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+const kb = (/** @type {number} */ n) => `${(n / 1000).toFixed(1)} kB`;
 console.log(`initial files: ${files.length}`);
 console.log(`initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzipped (level 9)`);
 console.log(`initial with styles: ${kb(raw)} raw, ${kb(gzip)} gzipped`);
 console.log(`blank starter: ${kb(STARTER.raw)} raw, ${kb(STARTER.gzip)} gzipped`);
 // Each first screen also takes its lazy files, preloaded by index.html and the start script.
+/** @type {Record<string, string[]>} */
 const screens = JSON.parse(readFileSync(join(DEFAULT_OUTPUT, 'first-screens.json'), 'utf8'));
-const weigh = (names) =>
+const weigh = (/** @type {string[]} */ names) =>
   names.reduce(
-    (sum, name) => {
+    (/** @type {{ raw: number, gzip: number }} */ sum, /** @type {string} */ name) => {
       const bytes = readFileSync(join(OUT, name));
       return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
     },

@@ -4,6 +4,10 @@ import { join } from 'node:path';
 
 const SOURCES = ['src', 'angular.json', 'scripts/build.mjs'];
 
+/**
+ * @param {string} path
+ * @returns {number}
+ */
 function newestChange(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
@@ -13,7 +17,10 @@ function newestChange(path) {
   );
 }
 
-/** True when `builtFile` is missing or a source changed after it was written. */
+/**
+ * True when `builtFile` is missing or a source changed after it was written.
+ * @param {string} builtFile
+ */
 export function sourcesNewerThan(builtFile) {
   if (!existsSync(builtFile)) return true;
   const built = statSync(builtFile).mtimeMs;

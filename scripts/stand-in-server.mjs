@@ -2,6 +2,7 @@
 // benchmark scripts. Returns the function that stops it.
 import { spawn } from 'node:child_process';
 
+/** @param {number} port */
 async function answers(port) {
   try {
     return (await fetch(`http://127.0.0.1:${port}/`)).status > 0;
@@ -10,6 +11,10 @@ async function answers(port) {
   }
 }
 
+/**
+ * @param {{ port: number, staticDir: string, env?: Record<string, string> }} options
+ * @returns {Promise<() => void>}
+ */
 export async function startServer({ port, staticDir, env = {} }) {
   // Another server on the port would answer for this one.
   if (await answers(port)) throw new Error(`Port ${port} is already in use`);
@@ -27,7 +32,7 @@ export async function startServer({ port, staticDir, env = {} }) {
   });
   const stop = () => {
     try {
-      process.kill(-server.pid, 'SIGTERM');
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
     } catch {
       // already gone
     }

@@ -3,11 +3,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { build, DEFAULT_OUTPUT } from './build.mjs';
+import { ensureNativeModules } from './native.mjs';
 import { sourcesNewerThan } from './stale.mjs';
 
 const BUILT_INDEX = `${DEFAULT_OUTPUT}/browser/index.html`;
-const bin = (name) => join('node_modules', '.bin', name);
+const bin = (/** @type {string} */ name) => join('node_modules', '.bin', name);
 
+ensureNativeModules();
 if (sourcesNewerThan(BUILT_INDEX)) {
   console.log('Building the app (ng build)...');
   const result = build();
@@ -18,5 +20,7 @@ if (sourcesNewerThan(BUILT_INDEX)) {
 }
 
 const server = spawn(bin('tsx'), ['server/server.ts'], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => server.kill(signal));
+}
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -1,10 +1,18 @@
-// Runs every suite (app units, server, browser) and ends with one line of totals.
+// Runs the type-check and the lint, then every suite (app units, server, browser), and ends with
+// one line of totals.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { ensureNativeModules } from './native.mjs';
 
 const RESULTS = 'test-results';
 
+/**
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const result = spawnSync(command, args, {
@@ -33,7 +41,11 @@ function ensureChromium() {
   process.exit(1);
 }
 
-/** Counts of a Vitest JSON report, or of a Playwright one. */
+/**
+ * Counts of a Vitest JSON report, or of a Playwright one.
+ * @param {string} file
+ * @param {string} kind
+ */
 function counts(file, kind) {
   try {
     const report = JSON.parse(readFileSync(file, 'utf8'));
@@ -51,10 +63,17 @@ function counts(file, kind) {
   }
 }
 
+ensureNativeModules();
 const chromium = ensureChromium();
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 
+/**
+ * @typedef {{ label: string, kind: 'vitest' | 'playwright', report: string,
+ *   steps: [string, string[]][], env?: Record<string, string> }} Suite
+ */
+
+/** @type {Suite[]} */
 const suites = [
   {
     label: 'app unit tests',
@@ -107,6 +126,13 @@ const suites = [
 
 const total = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
+// The type-check and the lint take seconds: a failure of either counts as one and the suites still run.
+for (const check of ['typecheck', 'lint']) {
+  if (run(check, 'npm', ['run', '--silent', check]) === 0) continue;
+  console.error(`${check}: failed; counted as one failure`);
+  total.failed += 1;
+  broken = true;
+}
 for (const suite of suites) {
   let status = 0;
   for (const [command, args] of suite.steps) {

@@ -35,4 +35,4 @@ export async function openAs(page: Page, student: TestStudent, path = '/'): Prom
 let made = 0;
 /** An e-mail no other test or run uses, for a student a test registers itself. */
 export const uniqueEmail = (name: string) =>
-  `${name}.${Date.now().toString(36)}${(made++).toString(36)}@dojo.com.br`;
+  `${name}.${Date.now().toString(36)}${process.pid.toString(36)}${(made++).toString(36)}@dojo.com.br`;

@@ -2,11 +2,14 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
+  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -14,6 +17,7 @@ import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor
 import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
+import { AppUpdate } from './core/offline/app-update';
 import { AuthService } from './core/session/auth.service';
 import { routes } from './app.routes';
 import { firstRequests } from './first-requests';
@@ -22,8 +26,10 @@ import { firstRequests } from './first-requests';
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
+  const update = inject(AppUpdate);
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
+  update.watch();
 }
 
 export const appConfig: ApplicationConfig = {
@@ -44,5 +50,11 @@ export const appConfig: ApplicationConfig = {
       lang: 'br',
     }),
     provideAppInitializer(startUp),
+    // The phone app's files are on the device already; on the web the worker is registered only
+    // once the first screen is up, so the first visit is no slower.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
 };

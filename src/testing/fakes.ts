@@ -51,6 +51,10 @@ export class FakeToasts {
     this.shown.push([text, duration, color]);
   }
 
+  action(text: string, _button: string, _act: () => void, duration?: number): void {
+    this.shown.push([text, duration]);
+  }
+
   progress(text: string, longest?: number): () => void {
     this.shown.push([text, longest]);
     return () => undefined;

@@ -67,4 +67,21 @@ describe('Loader reloads', () => {
     second.next('b');
     expect([loader.status(), loader.value()]).toEqual(['ready', 'b']);
   });
+
+  it.each([
+    ['a reload', ['ready', 'shown'], true],
+    ['a first load', ['loading', null], false],
+  ] as const)('when %s is cancelled, leaves %j', (_case, expected, shownBefore) => {
+    const loader = new Loader<string>();
+    if (shownBefore) {
+      const first = new Subject<string>();
+      loader.load(first, 'x');
+      first.next('shown');
+    }
+    const pending = new Subject<string>();
+    loader.load(pending, 'x');
+    loader.cancel();
+    pending.next('late');
+    expect([loader.status(), loader.value()]).toEqual(expected);
+  });
 });

@@ -44,10 +44,11 @@ export class Loader<T> {
     });
   }
 
-  /** Stops listening, e.g. when the screen goes away. */
+  /** Stops listening, e.g. when the screen goes away. A reload cut short leaves what was shown. */
   cancel(): void {
     this.current?.unsubscribe();
     this.current = null;
+    if (this.status() === 'loading' && this.shown !== null) this.status.set('ready');
   }
 }
 

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 import { EarlyReplies } from '../core/http/early-replies';
 import { SERVER_URL, type ServerReply } from '../core/http/server';
-import { NEWS_POSTS, NEWS_SLIDES } from './news-addresses';
+import { NEWS_POSTS, NEWS_SLIDES } from '../core/http/news-addresses';
 import { warmFirstSlide } from './slides/first-slide';
 
 /** News posts and highlight slides; open to visitors and students alike. */

@@ -2,9 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { frameableAddress } from './addresses';
 
-/** Sandbox of embedded pages: scripts run, but never together with the app's own origin. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
-
 /**
  * The only place where an address becomes a trusted frame source, right after the check that
  * it is an https page of another origin (so allow-same-origin means that page's origin).

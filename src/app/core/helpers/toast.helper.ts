@@ -11,6 +11,11 @@ export class ToastHelper {
     void this.present(text, duration, color, () => false);
   }
 
+  /** A toast with one button, which runs `act`; it stays until it is pressed or closed. */
+  action(text: string, button: string, act: () => void, duration = 0): void {
+    void this.present(text, duration, 'light', () => false, [{ text: button, handler: act }]);
+  }
+
   /**
    * A toast that says something is under way. The returned function takes it down, also
    * before it has shown (then it never shows), so it never outlives the reply it waits for.
@@ -30,6 +35,7 @@ export class ToastHelper {
     duration: number,
     color: string,
     ended: () => boolean,
+    buttons: { text: string; handler: () => void }[] = [],
   ): Promise<HTMLIonToastElement | null> {
     // The toast's code loads with the first toast, not with the first screen.
     return lazyController(this.injector, () =>
@@ -43,6 +49,7 @@ export class ToastHelper {
             color,
             position: 'bottom',
             positionAnchor: this.visibleTabBar(),
+            buttons,
           }) ?? null,
       )
       .then(async (toast) => {

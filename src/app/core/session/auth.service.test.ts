@@ -10,6 +10,7 @@ import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL } from '../http/server';
 import { sessionExpiryInterceptor } from '../http/session-expiry.interceptor';
 import { tokenInterceptor } from '../http/token.interceptor';
+import { KeptReplies } from '../offline/kept-replies';
 import { AlunoService } from '../services/aluno.service';
 import { AuthService } from './auth.service';
 import { StorageService } from './storage.service';
@@ -162,6 +163,21 @@ describe('AuthService', () => {
       false,
     ]);
     expect(TestBed.inject(Router).url).toBe('/tabs/login');
+  });
+
+  it("forgets the student's kept replies at sign-out, and no one else's", async () => {
+    const kept = TestBed.inject(KeptReplies);
+    const isList = (v: unknown): v is string[] => Array.isArray(v);
+    await kept.keep('blog', ['news']);
+    await signIn({ access_token: makeToken(payload) });
+    await kept.keep('perfil', ['Ana']);
+
+    await auth.logout();
+    await settle();
+
+    expect(await kept.read('blog', isList)).not.toBeNull();
+    await signIn({ access_token: makeToken(payload) });
+    expect(await kept.read('perfil', isList)).toBeNull();
   });
 
   it('signs out in order: records, store, navigation, then the streams', async () => {

@@ -6,6 +6,7 @@ import { environment } from '../environment';
 import { GlobalHelper } from '../helpers/global.helper';
 import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL, type ServerReply } from '../http/server';
+import { KeptReplies } from '../offline/kept-replies';
 import { AlunoService } from '../services/aluno.service';
 import { opensSession, readablePayload } from './jwt';
 import { SessionToken } from './session-token';
@@ -35,6 +36,7 @@ export class AuthService {
   private readonly token = inject(SessionToken);
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
+  private readonly kept = inject(KeptReplies);
 
   readonly user = new BehaviorSubject<unknown>(null);
   readonly userData = new BehaviorSubject<unknown>(null);
@@ -85,10 +87,13 @@ export class AuthService {
   }
 
   /**
-   * Ends the session on the device even when a store cannot be cleared (the failure is logged),
-   * then opens `rota`: the sign-in tab, or the root after an account deletion.
+   * Ends the session on the device, with every reply kept for the student, even when a store
+   * cannot be cleared (the failure is logged), then opens `rota`: the sign-in tab, or the root
+   * after an account deletion.
    */
   async logout(rota = '/tabs/login'): Promise<void> {
+    // While the token still tells whose they are: nothing of his stays on the device.
+    await this.kept.forgetOwner();
     try {
       this.records.remove(TOKEN_KEY);
       this.records.remove('config');

@@ -5,7 +5,7 @@ import { environment } from '../environment';
 import { chooseLanguage, DEFAULT_LANGUAGE, deviceLanguage } from '../i18n/language';
 import { opensSession } from '../session/jwt';
 import { STORE_PREFIX } from '../session/store-prefix';
-import { NEWS_POSTS, NEWS_SLIDES } from '../../news/news-addresses';
+import { NEWS_POSTS, NEWS_SLIDES } from '../http/news-addresses';
 import { type FirstScreen, firstScreen } from './first-screen';
 
 /** Each first screen's lazy code files, written in by the build. */

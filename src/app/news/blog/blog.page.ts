@@ -18,7 +18,7 @@ import { LazyDirective } from '../../shell/lazy/lazy.directive';
 import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { type SegmentoOpcao, SegmentoComponent } from '../../shell/segmento/segmento.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
-import { ListaPostsComponent } from '../posts/lista-posts.component';
+import { ListaPostsComponent, providePostsShown } from '../posts/lista-posts.component';
 import { SlidesComponent } from '../slides/slides.component';
 
 export type BlogSection = 'posts' | 'videos';
@@ -44,6 +44,8 @@ const SECOES: readonly SegmentoOpcao<BlogSection>[] = [
   ],
   templateUrl: './blog.page.html',
   styleUrl: './blog.page.scss',
+  // The posts outlive the posts list, which each return from the videos makes again.
+  providers: [providePostsShown()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogPage {

@@ -4,6 +4,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  InjectionToken,
   inputBinding,
   outputBinding,
   signal,
@@ -15,9 +16,21 @@ import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
 import { readPosts } from '../news-replies';
 import type { ServerReply } from '../../core/http/server';
-import { screenLoader } from '../../core/load-state';
+import { type Loader, screenLoader } from '../../core/load-state';
 import type { Post } from '../news.types';
 import { NewsDialog } from '../news-dialog';
+
+/**
+ * The posts that the news page holds across its segments: a list made again (back from the
+ * videos) whose reload fails keeps the posts shown and says so.
+ */
+export const POSTS_SHOWN = new InjectionToken<Loader<ServerReply>>('POSTS_SHOWN');
+
+/** The news page's own posts loader, for its `providers`. */
+export const providePostsShown = () => ({
+  provide: POSTS_SHOWN,
+  useFactory: () => screenLoader<ServerReply>(),
+});
 
 /** The posts segment: one card per post; "read more" opens the reader. */
 @Component({
@@ -31,7 +44,8 @@ export class ListaPostsComponent {
   private readonly blog = inject(BlogService);
   private readonly leitor = new NewsDialog();
 
-  readonly carga = screenLoader<ServerReply>();
+  private readonly daPagina = inject(POSTS_SHOWN, { optional: true });
+  readonly carga = this.daPagina ?? screenLoader<ServerReply>();
   readonly posts = computed(() => readPosts(this.carga.value()));
   readonly selectedPost = signal<Post | null>(null);
   readonly openModalPost = signal(false);
@@ -43,7 +57,10 @@ export class ListaPostsComponent {
   ];
 
   constructor() {
-    prefetchWhenIdle(loadNoData, inject(DestroyRef));
+    const destroyRef = inject(DestroyRef);
+    prefetchWhenIdle(loadNoData, destroyRef);
+    // The page's loader outlives this list: a reply after the list is gone is dropped.
+    if (this.daPagina) destroyRef.onDestroy(() => this.daPagina?.cancel());
     this.getPosts();
   }
 

@@ -32,13 +32,29 @@ describe('SlidesComponent', () => {
   it.each([
     ['an empty list', { body: { data: [] } }],
     ['a reply without data', { body: { status: true } }],
-    ['a failed request', { fail: true }],
   ])('shows one "no data" slide for %s, which opens nothing', async (_what, reply) => {
     const el = (await show(reply)).nativeElement as HTMLElement;
     const slides = el.querySelectorAll('swiper-slide');
     expect(slides.length).toBe(1);
     expect(slides[0].textContent?.trim()).toBe('Sem dados');
     expect(el.querySelector('button')).toBeNull();
+  });
+
+  it('tells a failed request apart from an empty reply, and its button tries again', async () => {
+    const fixture = await show({ fail: true });
+    const el = fixture.nativeElement as HTMLElement;
+    const falha = el.querySelector('[role="alert"]');
+    expect(falha?.textContent).toContain('Não foi possível carregar os dados.');
+    expect(el.textContent).not.toContain('Sem dados');
+    expect(el.querySelector('swiper-container')).toBeNull();
+    (el.querySelector('button.tentar') as HTMLElement).click();
+    await fixture.whenStable();
+    http
+      .expectOne(`${API}blog/slide`)
+      .flush({ data: [{ photo: 'https://academia.test/a.svg', link: '' }] });
+    await fixture.whenStable();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(el.querySelectorAll('swiper-slide img').length).toBe(1);
   });
 
   it('opens a slide link through the shared check, and a slide without one is no button', async () => {

@@ -44,7 +44,8 @@ export class SlidesComponent {
   readonly notFound = NOT_FOUND_IMAGE;
   readonly carga = screenLoader<ServerReply>();
   readonly isLoading = computed(() => this.carga.status() === 'loading');
-  /** A failed request shows the same "no data" slide as an empty reply. */
+  /** A failed request is told apart from an empty reply, and offers a retry. */
+  readonly falhou = computed(() => this.carga.status() === 'failed');
   readonly slides = computed(() =>
     readSlides(this.carga.value()).map((slide) => ({ ...slide, host: linkHost(slide.link) })),
   );

@@ -59,6 +59,8 @@ describe('readAgenda', () => {
 describe('buildCards', () => {
   const day = (reply: Record<string, unknown>) => readAgenda({ qtde: 1, ...reply });
   const none = () => false;
+  // The morning of the day shown: its evening classes have not ended.
+  const manha = { data: '2025-03-05', now: new Date(2025, 2, 5, 8, 0) };
 
   it('shows classmates and syllabus only as the flags and the class allow', () => {
     const cases = [
@@ -69,24 +71,36 @@ describe('buildCards', () => {
       [{ mostrar_colegas: 1, mostrar_cronograma: 1 }, null, [true, false]],
     ] as const;
     for (const [flags, cronograma, shown] of cases) {
-      const [card] = buildCards(day({ ...flags, data: [aula({ cronograma })] }), false, [], none);
+      const [card] = buildCards(
+        day({ ...flags, data: [aula({ cronograma })] }),
+        false,
+        [],
+        none,
+        manha,
+      );
       expect([card.colegas, card.cronograma]).toEqual(shown);
     }
   });
 
   it('flips the confirmed state of a marked card only, and greys every card while bills are due', () => {
     const dia = day({ data: [aula({ confirmado: true }), aula({ id: 8 })] });
-    expect(buildCards(dia, false, [true], none).map((c) => c.estado)).toEqual(['livre', 'livre']);
-    expect(buildCards(dia, false, [false, true], none).map((c) => c.estado)).toEqual([
+    expect(buildCards(dia, false, [true], none, manha).map((c) => c.estado)).toEqual([
+      'livre',
+      'livre',
+    ]);
+    expect(buildCards(dia, false, [false, true], none, manha).map((c) => c.estado)).toEqual([
       'confirmado',
       'confirmado',
     ]);
-    expect(buildCards(dia, true, [], none).map((c) => c.look.color)).toEqual(['medium', 'medium']);
+    expect(buildCards(dia, true, [], none, manha).map((c) => c.look.color)).toEqual([
+      'medium',
+      'medium',
+    ]);
   });
 
   it('disables the card whose class has a request running and joins the texts it has', () => {
     const dia = day({ data: [aula(), aula({ id: 8, descricao: '' })] });
-    const cards = buildCards(dia, false, [], (id) => id === 8);
+    const cards = buildCards(dia, false, [], (id) => id === 8, manha);
     expect(cards.map((c) => [c.ocupado, c.texto])).toEqual([
       [false, 'Turma adulta | Jiu-jitsu'],
       [true, 'Jiu-jitsu'],
@@ -108,15 +122,60 @@ describe('buildCards', () => {
       [true],
       ['livre', 'AGENDA_BOTAO_PRESENCA', 1],
     ],
-    ['a full class', { vagas: 0 }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', 0]],
+    ['a full class', { vagas: 0 }, [], ['lotada', 'AGENDA_LOTADA', 0]],
     ['uncounted places', { vagas: null }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', null]],
     ['places that are no number', { vagas: '3' }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', null]],
-    ['a negative count', { vagas: -2 }, [], ['livre', 'AGENDA_BOTAO_PRESENCA', 0]],
+    ['a negative count', { vagas: -2 }, [], ['lotada', 'AGENDA_LOTADA', 0]],
   ] as [string, Record<string, unknown>, boolean[], unknown[]][])(
     'labels the presence button and counts the places of %s',
     (_case, fields, marks, expected) => {
-      const [card] = buildCards(day({ data: [aula(fields)] }), false, marks, none);
+      const [card] = buildCards(day({ data: [aula(fields)] }), false, marks, none, manha);
       expect([card.estado, card.rotulo, card.vagas]).toEqual(expected);
     },
   );
+
+  it.each([
+    ['a free class', {}, false, null],
+    ['a full class', { vagas: 0 }, false, 'AGENDA_MESSAGE_FULL'],
+    ['bills to settle', {}, true, 'AGENDA_MESSAGE_CONTAS_VENCIDAS'],
+    ['a class without an id', { id: null }, false, null],
+    ['a confirmed class', { confirmado: true, vagas: 0 }, false, null],
+  ] as [string, Record<string, unknown>, boolean, string | null][])(
+    'tells why a tap on %s sends nothing: %s',
+    (_case, fields, contas, motivo) => {
+      const [card] = buildCards(day({ data: [aula(fields)] }), contas, [], none, manha);
+      expect(card.motivo).toBe(motivo);
+    },
+  );
+
+  it('ends the classes of the day as the clock passes their end, places no longer counted', () => {
+    const dia = day({
+      data: [
+        aula({ hora_inicio: '07:00', hora_final: '08:00', vagas: 3 }),
+        aula({ id: 8, confirmado: true, vagas: 0 }),
+      ],
+    });
+    const at = (h: number, m: number) => ({ ...manha, now: new Date(2025, 2, 5, h, m) });
+    const seen = (h: number, m: number) =>
+      buildCards(dia, false, [], none, at(h, m)).map((c) => [
+        c.estado,
+        c.rotulo,
+        c.vagas,
+        c.motivo,
+      ]);
+    expect(seen(7, 59)).toEqual([
+      ['livre', 'AGENDA_BOTAO_PRESENCA', 3, null],
+      ['confirmado', 'AGENDA_BOTAO_DESISTIR', 0, null],
+    ]);
+    expect(seen(8, 1)).toEqual([
+      ['encerrada', 'AGENDA_ENCERRADA', null, 'AGENDA_MESSAGE_AULA_ENCERRADA'],
+      ['confirmado', 'AGENDA_BOTAO_DESISTIR', 0, null],
+    ]);
+    expect(seen(20, 31)[1]).toEqual([
+      'encerrada',
+      'AGENDA_ENCERRADA',
+      null,
+      'AGENDA_MESSAGE_AULA_ENCERRADA',
+    ]);
+  });
 });

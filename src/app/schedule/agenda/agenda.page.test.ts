@@ -3,6 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { setUpScreen, TEST_SERVER as BASE } from '../../../testing/screens';
@@ -16,6 +17,11 @@ const EN = {
   AGENDA_ADD_PRESENCA: 'Confirmed presence',
   AGENDA_MESSAGE_REQUEST_FAILED:
     'The presence could not be changed. Check your connection and try again.',
+  AGENDA_HOJE: 'Today',
+  AGENDA_QUINTA: 'THU',
+  AGENDA_MESSAGE_CONTAS_VENCIDAS: 'You have overdue bills: settle them to confirm your presence.',
+  AGENDA_MESSAGE_AULA_ENCERRADA: 'This class has already ended.',
+  AGENDA_MESSAGE_FULL: 'Schedule is full!',
 };
 const BR = { MESSAGE_LOADING: 'Carregando...', AGENDA_ADD_PRESENCA: 'Presença confirmada' };
 
@@ -107,6 +113,9 @@ describe('AgendaPage', () => {
     const checkIn = http.expectOne(`${BASE}agenda/marca`);
     expect(checkIn.request.body).toEqual({ id: 7, data_aula: '2025-03-05' });
     expect(el().querySelector('ion-card.aula')?.classList).toContain('ocupado');
+    // Busy, yet not disabled outright, so the keyboard's focus stays on it.
+    const button = el().querySelector('.presenca') as HTMLElement & { disabled?: boolean };
+    expect(button.disabled).toBeFalsy();
     await tap('.presenca');
     http.expectNone(`${BASE}agenda/marca`);
     checkIn.flush({ status: true, message: 'AGENDA_ADD_PRESENCA' });
@@ -179,14 +188,74 @@ describe('AgendaPage', () => {
     expect(el().querySelector('app-no-data')).not.toBeNull();
   });
 
-  it('greys every presence button while bills are due, and a tap sends nothing', async () => {
+  it('greys every presence button while bills are due; a tap sends nothing and says why', async () => {
     TestBed.inject(AlunoService).contaStatus.next(true);
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7), aula(8, true)));
     expect(states()).toEqual(['bloqueado', 'bloqueado']);
     await tap('.presenca', 1);
     http.expectNone(() => true);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([[EN.AGENDA_MESSAGE_CONTAS_VENCIDAS, 3000, undefined]]);
+  });
+
+  it('greys a class that has ended and a full one he is not in, and tells why when tapped', async () => {
+    now = new Date(2025, 2, 5, 19, 45);
+    await open();
+    await flush(
+      `${BASE}agenda/3/2025-03-05`,
+      day(
+        { ...aula(7), hora_inicio: '18:00', hora_final: '19:30' },
+        { ...aula(8), vagas: 0 },
+        { ...aula(9, true), vagas: 0 },
+      ),
+    );
+    expect(states()).toEqual(['encerrada', 'lotada', 'confirmado']);
+    // The button hands its aria attributes on to the native button inside.
+    const disabled = [...el().querySelectorAll('.presenca')].map((b) =>
+      b.shadowRoot?.querySelector('button')?.getAttribute('aria-disabled'),
+    );
+    expect(disabled).toEqual(['true', 'true', null]);
+    await tap('.presenca', 0);
+    await tap('.presenca', 1);
+    http.expectNone(() => true);
+    expect(texts()).toEqual([EN.AGENDA_MESSAGE_AULA_ENCERRADA, EN.AGENDA_MESSAGE_FULL]);
+    // He may still give up his place in the full class.
+    await tap('.presenca', 2);
+    await flush(`${BASE}agenda/cancela?id=9&data_aula=2025-03-05`, {
+      status: true,
+      message: 'AGENDA_RM_PRESENCA',
+    });
+    expect(states()).toEqual(['encerrada', 'lotada', 'livre']);
+  });
+
+  it('loads the day the segment reports, whatever chose it, and reloads a tap on the day shown', async () => {
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
+    // As the segment reports Enter or Space on a day: no click at all.
+    el()
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
+    await fixture.whenStable();
+    await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
+    expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
+    await tap('.presenca');
+    expect(http.expectOne(`${BASE}agenda/marca`).request.body).toEqual({
+      id: 9,
+      data_aula: '2025-03-06',
+    });
+    // A tap on the day already chosen changes nothing in the segment and reloads it once.
+    await tap('ion-segment-button[data-dia="4"]');
+    await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
+    http.expectNone(`${BASE}agenda/4/2025-03-06`);
+  });
+
+  it('opens the bills from the overdue-bills notice', async () => {
+    const goToPage = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
+    TestBed.inject(AlunoService).contaStatus.next(true);
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
+    await tap('button.contas');
+    expect(goToPage).toHaveBeenCalledWith('/tabs/perfil/contas');
   });
 
   it('shows its toasts in the language chosen after the screen was made', async () => {
@@ -206,13 +275,27 @@ describe('AgendaPage', () => {
     await flush(`${BASE}agenda/3/2025-03-12`, day());
   });
 
-  it('opens on the weekday the address names, with each button dated', async () => {
+  it('opens on the weekday the address names, the buttons running from today with their dates', async () => {
     await TestBed.inject(Router).navigateByUrl('/?dia=4');
     await open();
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(7)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
-    const dates = [...el().querySelectorAll('ion-segment-button .data')].map((d) => d.textContent);
-    expect(dates).toEqual(['10/03', '11/03', '05/03', '06/03', '07/03', '08/03', '09/03']);
+    const buttons = [...el().querySelectorAll('ion-segment-button')];
+    const dates = buttons.map((b) => b.querySelector('.data')?.textContent);
+    expect(dates).toEqual(['05/03', '06/03', '07/03', '08/03', '09/03', '10/03', '11/03']);
+    expect(buttons.map((b) => b.getAttribute('data-dia'))).toEqual([
+      '3',
+      '4',
+      '5',
+      '6',
+      '0',
+      '1',
+      '2',
+    ]);
+    expect(buttons.slice(0, 2).map((b) => b.querySelector('.sigla')?.textContent)).toEqual([
+      'Today',
+      'THU',
+    ]);
   });
 
   it('says above the classes why check-in is closed while bills are due', async () => {
@@ -221,7 +304,7 @@ describe('AgendaPage', () => {
     expect(el().querySelector('.contas')).toBeNull();
     TestBed.inject(AlunoService).contaStatus.next(true);
     await fixture.whenStable();
-    expect(el().querySelector('.contas')?.textContent).toContain('AGENDA_MESSAGE_CONTAS_VENCIDAS');
+    expect(el().querySelector('.contas')?.textContent).toContain(EN.AGENDA_MESSAGE_CONTAS_VENCIDAS);
   });
 
   it('labels the round buttons and marks a confirmed class with its places', async () => {

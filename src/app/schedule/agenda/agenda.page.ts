@@ -28,7 +28,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
+import { interval, type Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
@@ -42,16 +42,14 @@ import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
 import { readAgenda, type Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
-import { buildCards, requestKey } from './cards';
-import { presenceAccepted, presenceToastText, type Lookup, type PresenceState } from './presence';
-import {
-  dataBr,
-  diaDaConsulta,
-  diaMes,
-  DIAS_DA_SEMANA,
-  getNextDayOfWeek,
-  headingKey,
-} from './week-days';
+import { buildCards, requestKey, type CartaoAula } from './cards';
+import { presenceAccepted, presenceToastText, type Lookup } from './presence';
+import { dataBr, diaDaConsulta, getNextDayOfWeek, headingKey, semana } from './week-days';
+
+const ROTA_CONTAS = '/tabs/perfil/contas';
+const ROTA_AGENDA = '/tabs/agenda';
+/** How often a class that has just ended turns to "ended" while the screen is open. */
+const RELOGIO_MS = 30_000;
 
 @Component({
   selector: 'app-agenda',
@@ -91,7 +89,6 @@ export class AgendaPage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresh = pullRefresh();
 
-  readonly dias = DIAS_DA_SEMANA;
   readonly dataBr = dataBr;
   private readonly location = inject(Location);
   /** The weekday in the address ("?dia=5") survives a reload; else today's. */
@@ -99,8 +96,10 @@ export class AgendaPage implements ViewWillEnter {
     diaDaConsulta(inject(ActivatedRoute).snapshot.queryParamMap.get('dia')) ??
       this.clock().getDay(),
   );
-  /** The date under each day button, by weekday, from the clock of the last selection. */
-  readonly datas = signal<Record<number, string>>({});
+  /** The moment the cards are drawn for: set at each selection, then kept current. */
+  readonly agora = signal(this.clock());
+  /** The day buttons: the seven days from today, as the clock stood at the last selection. */
+  readonly dias = signal(semana(this.agora()));
   readonly dia_texto = computed(() => headingKey(this.dia_nro()));
   readonly data_atual = signal('');
   readonly agenda = screenLoader<unknown>();
@@ -126,8 +125,12 @@ export class AgendaPage implements ViewWillEnter {
   readonly cartoes = computed(() => {
     const data = this.data_atual();
     const running = this.desabilita_card();
-    return buildCards(this.dia(), this.contas(), this.desativado(), (id) =>
-      running.has(requestKey(id, data)),
+    return buildCards(
+      this.dia(),
+      this.contas(),
+      this.desativado(),
+      (id) => running.has(requestKey(id, data)),
+      { data, now: this.agora() },
     );
   });
 
@@ -136,6 +139,9 @@ export class AgendaPage implements ViewWillEnter {
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));
     this.entrada = onEveryEntry(() => this.selecionarDia(this.dia_nro()));
+    interval(RELOGIO_MS)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.agora.set(this.clock()));
   }
 
   /** Every return to the screen reloads the day chosen last, with a fresh date. */
@@ -143,15 +149,26 @@ export class AgendaPage implements ViewWillEnter {
     this.entrada();
   }
 
+  /**
+   * The segment's own change, whatever made it (a tap, Enter or Space, a swipe): the day
+   * selected is the day loaded, so a check-in can never go to the day that was shown before.
+   */
+  mudarDia(event: Event): void {
+    const dia = diaDaConsulta(String((event as CustomEvent<{ value?: unknown }>).detail?.value));
+    if (dia !== null && dia !== this.dia_nro()) this.selecionarDia(dia);
+  }
+
+  /** A tap on the day already selected changes nothing in the segment, and reloads it. */
+  tocarDia(dia: number): void {
+    if (dia === this.dia_nro()) this.selecionarDia(dia);
+  }
+
   selecionarDia(dia: number): void {
     this.dia_nro.set(dia);
     const now = this.clock();
+    this.agora.set(now);
     this.data_atual.set(this.getNextDayOfWeek());
-    this.datas.set(
-      Object.fromEntries(
-        DIAS_DA_SEMANA.map((d) => [d.valor, diaMes(getNextDayOfWeek(d.valor, now))]),
-      ),
-    );
+    this.dias.set(semana(now));
     this.guardarDia(dia, now);
     this.get_agenda();
   }
@@ -162,7 +179,7 @@ export class AgendaPage implements ViewWillEnter {
    */
   private guardarDia(dia: number, now: Date): void {
     const [path] = this.location.path().split('?');
-    if (path !== '/tabs/agenda') return;
+    if (path !== ROTA_AGENDA) return;
     // The entry's state stays: the router keeps its own marks there.
     this.location.replaceState(
       path,
@@ -195,10 +212,21 @@ export class AgendaPage implements ViewWillEnter {
     void this.helper.goToPage(`/tabs/agenda/cronograma/${horario.cronograma}`);
   }
 
-  tocarPresenca(horario: Horario, i: number, estado: PresenceState): void {
-    if (horario.id === null || estado === 'bloqueado') return;
-    if (estado === 'confirmado') this.cancelarPresenca(horario.id, i);
-    else this.marcarPresenca(horario.id, i);
+  /** The overdue-bills notice leads to the bills; their own close button leads to the profile. */
+  abrirContas(): void {
+    void this.helper.goToPage(ROTA_CONTAS);
+  }
+
+  /** A greyed button sends nothing and says why. */
+  tocarPresenca(c: CartaoAula, i: number): void {
+    if (c.motivo !== null) {
+      this.presentToast(this.translate.instant(c.motivo) as string);
+      return;
+    }
+    const { id } = c.horario;
+    if (id === null || c.estado === 'bloqueado') return;
+    if (c.estado === 'confirmado') this.cancelarPresenca(id, i);
+    else this.marcarPresenca(id, i);
   }
 
   marcarPresenca(id: AulaId, i: number): void {

@@ -1,6 +1,13 @@
 import type { AulaId } from '../agenda.service';
 import type { DiaAgenda, Horario } from './agenda-reply';
-import { PRESENCE_LOOK, presenceState, type PresenceState } from './presence';
+import {
+  aulaEncerrada,
+  PRESENCE_LOOK,
+  PRESENCE_REASON,
+  placesLeft,
+  presenceState,
+  type PresenceState,
+} from './presence';
 
 /** What one class card shows, worked out from the day reply and the screen's marks. */
 export interface CartaoAula {
@@ -15,20 +22,22 @@ export interface CartaoAula {
   rotulo: string;
   /** Places left as the student sees them after his own changes here; null when not counted. */
   vagas: number | null;
+  /** Catalogue key of why a tap sends nothing; null when a tap sends a request. */
+  motivo: string | null;
 }
 
 const ROTULO: Record<PresenceState, string> = {
+  encerrada: 'AGENDA_ENCERRADA',
   bloqueado: 'AGENDA_BOTAO_PRESENCA',
   confirmado: 'AGENDA_BOTAO_DESISTIR',
+  lotada: 'AGENDA_LOTADA',
   livre: 'AGENDA_BOTAO_PRESENCA',
 };
 
-/** The server counted the places before this screen changed the student's own presence. */
-function placesLeft(horario: Horario, estado: PresenceState): number | null {
-  if (horario.vagas === null) return null;
-  const before = horario.confirmado ? 1 : 0;
-  const now = estado === 'confirmado' ? 1 : 0;
-  return Math.max(0, horario.vagas + before - now);
+/** The day shown and the moment its cards are worked out for. */
+export interface Momento {
+  data: string;
+  now: Date;
 }
 
 /** A running presence request is known by its class and date, not by a card position. */
@@ -41,12 +50,17 @@ export function buildCards(
   contas: boolean,
   marks: readonly boolean[],
   running: (id: AulaId) => boolean,
+  { data, now }: Momento,
 ): CartaoAula[] {
   if (dia === null) return [];
   return dia.horarios.map((horario, i) => {
-    // A class without an id cannot be sent to the server.
-    const estado =
-      horario.id === null ? 'bloqueado' : presenceState(contas, horario.confirmado, marks[i]);
+    const encerrada = aulaEncerrada(data, horario.hora_inicio, horario.hora_final, now);
+    const { confirmado, vagas } = horario;
+    // A class without an id cannot be sent to the server, and has no reason to tell.
+    const semId = horario.id === null && !encerrada;
+    const estado: PresenceState = semId
+      ? 'bloqueado'
+      : presenceState({ contas, confirmado, marca: marks[i], encerrada, vagas });
     return {
       horario,
       estado,
@@ -56,7 +70,8 @@ export function buildCards(
       cronograma: dia.mostrar_cronograma && horario.cronograma !== '',
       texto: [horario.descricao, horario.arte_marcial].filter((t) => t.trim()).join(' | '),
       rotulo: ROTULO[estado],
-      vagas: estado === 'bloqueado' ? horario.vagas : placesLeft(horario, estado),
+      vagas: encerrada ? null : placesLeft(vagas, confirmado, marks[i]),
+      motivo: semId ? null : (PRESENCE_REASON[estado] ?? null),
     };
   });
 }

@@ -1,22 +1,88 @@
 import { flag, isRecord, text } from '../../core/http/reply-fields';
 
-/** `bloqueado`: bills to settle, no request can be made; otherwise confirmed or not. */
-export type PresenceState = 'bloqueado' | 'confirmado' | 'livre';
+/**
+ * `encerrada`: the class is over; `bloqueado`: bills to settle; `lotada`: full while the student
+ * is not in it. In these three no request is sent. Otherwise confirmed (a tap withdraws) or not.
+ */
+export type PresenceState = 'encerrada' | 'bloqueado' | 'confirmado' | 'lotada' | 'livre';
 
-export function presenceState(
-  contas: boolean,
+export interface PresenceFacts {
+  contas: boolean;
+  /** As the server reported it when the day was loaded. */
+  confirmado: boolean;
+  /** The presence was changed here since the day was loaded. */
+  marca: boolean | undefined;
+  encerrada: boolean;
+  /** Places left as the server counted them; null when it does not count them. */
+  vagas: number | null;
+}
+
+/** Places left as the student sees them after his own changes here; null when not counted. */
+export function placesLeft(
+  vagas: number | null,
   confirmado: boolean,
   marca: boolean | undefined,
-): PresenceState {
-  if (contas) return 'bloqueado';
-  return confirmado !== (marca === true) ? 'confirmado' : 'livre';
+): number | null {
+  if (vagas === null) return null;
+  const before = confirmado ? 1 : 0;
+  const now = confirmado !== (marca === true) ? 1 : 0;
+  return Math.max(0, vagas + before - now);
+}
+
+export function presenceState(f: PresenceFacts): PresenceState {
+  if (f.encerrada) return 'encerrada';
+  if (f.contas) return 'bloqueado';
+  // A student in a full class can still give his place up.
+  if (f.confirmado !== (f.marca === true)) return 'confirmado';
+  return placesLeft(f.vagas, f.confirmado, f.marca) === 0 ? 'lotada' : 'livre';
 }
 
 export const PRESENCE_LOOK: Record<PresenceState, { color: string; icon: string }> = {
+  encerrada: { color: 'medium', icon: 'time-outline' },
   bloqueado: { color: 'medium', icon: 'checkmark' },
+  lotada: { color: 'medium', icon: 'checkmark' },
   confirmado: { color: 'danger', icon: 'close' },
   livre: { color: 'success', icon: 'checkmark' },
 };
+
+/** Why a greyed button sends nothing, told in a toast when it is tapped. */
+export const PRESENCE_REASON: Partial<Record<PresenceState, string>> = {
+  encerrada: 'AGENDA_MESSAGE_AULA_ENCERRADA',
+  bloqueado: 'AGENDA_MESSAGE_CONTAS_VENCIDAS',
+  lotada: 'AGENDA_MESSAGE_FULL',
+};
+
+const HORA = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "19:30" or "19:30:00" as seconds from midnight; null when it is no time of day. */
+function seconds(hora: string): number | null {
+  const parts = HORA.exec(hora.trim());
+  if (!parts) return null;
+  const [h, m, sec] = [Number(parts[1]), Number(parts[2]), Number(parts[3] ?? 0)];
+  return h <= 24 && m < 60 && sec < 60 ? (h * 60 + m) * 60 + sec : null;
+}
+
+/**
+ * The class of `data` ("YYYY-MM-DD") that ends at `horaFinal` has ended by `now`, in local
+ * time. A class that ends at or before its start runs past midnight. Times that cannot be read
+ * never count as ended: the server still decides.
+ */
+export function aulaEncerrada(
+  data: string,
+  horaInicio: string,
+  horaFinal: string,
+  now: Date,
+): boolean {
+  const dia = DATA.exec(data);
+  const fim = seconds(horaFinal);
+  if (!dia || fim === null) return false;
+  const inicio = seconds(horaInicio);
+  const depois = inicio !== null && fim <= inicio ? 1 : 0;
+  // Set on the calendar, so a daylight-saving change that day cannot move the end.
+  const end = new Date(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]) + depois, 0, 0, fim);
+  return now.getTime() > end.getTime();
+}
 
 /** A catalogue text in the current language, or null when the catalogue has none. */
 export type Lookup = (key: string, params?: Record<string, string>) => string | null;

@@ -1,4 +1,4 @@
-import { dataBr, diaDaConsulta, diaMes, getNextDayOfWeek } from './week-days';
+import { dataBr, diaDaConsulta, diaMes, getNextDayOfWeek, semana } from './week-days';
 import { pinTimeZone } from '../../../testing/time-zone';
 
 // A zone with daylight saving, pinned before any date is made: the week of 2025-03-05
@@ -52,6 +52,37 @@ describe('getNextDayOfWeek', () => {
     const now = new Date(2025, 10, 1, 0, 30);
     expect(now.getTimezoneOffset()).not.toBe(new Date(2025, 10, 3, 0, 30).getTimezoneOffset());
     expect(getNextDayOfWeek(1, now)).toBe('2025-11-03');
+  });
+});
+
+describe('semana', () => {
+  it.each([
+    [
+      'a Wednesday in the week of summer time',
+      new Date(2025, 2, 5, 23, 30),
+      ['3 05/03 hoje', '4 06/03', '5 07/03', '6 08/03', '0 09/03', '1 10/03', '2 11/03'],
+    ],
+    [
+      'a Saturday before the year end',
+      new Date(2024, 11, 28, 0, 5),
+      ['6 28/12 hoje', '0 29/12', '1 30/12', '2 31/12', '3 01/01', '4 02/01', '5 03/01'],
+    ],
+    [
+      'a Sunday',
+      new Date(2025, 10, 2, 12),
+      ['0 02/11 hoje', '1 03/11', '2 04/11', '3 05/11', '4 06/11', '5 07/11', '6 08/11'],
+    ],
+  ])('runs from today for seven days on %s', (_case, now, days) => {
+    const given = semana(now).map((d) => `${d.valor} ${d.diaMes}${d.hoje ? ' hoje' : ''}`);
+    expect(given).toEqual(days);
+  });
+
+  it('gives each day its own keys and the date its button loads', () => {
+    const now = new Date(2025, 2, 9, 10);
+    for (const d of semana(now)) {
+      expect(d.data).toBe(getNextDayOfWeek(d.valor, now));
+      expect(d.titulo).toBe(d.botao.replace('AGENDA_', 'AGENDA_DIA_'));
+    }
   });
 });
 

@@ -5,7 +5,7 @@ export interface DiaDaSemana {
   titulo: string;
 }
 
-/** The day buttons, Monday first. */
+/** The weekdays with their catalogue keys, Monday first. */
 export const DIAS_DA_SEMANA: readonly DiaDaSemana[] = [
   { valor: 1, botao: 'AGENDA_SEGUNDA', titulo: 'AGENDA_DIA_SEGUNDA' },
   { valor: 2, botao: 'AGENDA_TERCA', titulo: 'AGENDA_DIA_TERCA' },
@@ -15,6 +15,27 @@ export const DIAS_DA_SEMANA: readonly DiaDaSemana[] = [
   { valor: 6, botao: 'AGENDA_SABADO', titulo: 'AGENDA_DIA_SABADO' },
   { valor: 0, botao: 'AGENDA_DOMINGO', titulo: 'AGENDA_DIA_DOMINGO' },
 ];
+
+/** One button of the day strip: a weekday of the seven days from today, with its date. */
+export interface DiaDaFaixa extends DiaDaSemana {
+  /** "YYYY-MM-DD". */
+  data: string;
+  /** "dd/mm", written under the button. */
+  diaMes: string;
+  hoje: boolean;
+}
+
+/** The seven days from today, today first, each with the date it stands for now. */
+export function semana(now: Date): DiaDaFaixa[] {
+  const hoje = now.getDay();
+  return [0, 1, 2, 3, 4, 5, 6].map((offset) => {
+    const valor = (hoje + offset) % 7;
+    // Monday first: Sunday (0) is the last.
+    const dia = DIAS_DA_SEMANA[(valor + 6) % 7];
+    const data = getNextDayOfWeek(valor, now);
+    return { ...dia, data, diaMes: diaMes(data), hoje: offset === 0 };
+  });
+}
 
 export function headingKey(diaNro: number): string {
   return DIAS_DA_SEMANA.find((d) => d.valor === diaNro)?.titulo ?? '';

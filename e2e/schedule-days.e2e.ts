@@ -1,0 +1,198 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { withLanguage } from './support/session';
+import { newStudent, openAs } from './support/students';
+
+// Tomorrow the server seeds a free class besides the regular ones.
+const LIVRE = 'Jiu-Jitsu Técnica Livre';
+const LOTADA = 'Jiu-Jitsu Competição';
+
+const dayOffset = (days: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 12);
+};
+const two = (n: number) => String(n).padStart(2, '0');
+const iso = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const shown = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+const card = (page: Page, title: string) =>
+  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
+const presence = (c: Locator) => c.locator('ion-button.presenca');
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('ion-toast .toast-message', { hasText: text });
+const dayButton = (page: Page, days: number) =>
+  page.locator(`ion-segment-button[data-dia="${dayOffset(days).getDay()}"]`);
+
+/** The requests that change a presence, as the server receives them. */
+function presenceRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r: Request) => {
+    if (/agenda\/(marca|cancela)/.test(r.url())) sent.push(`${r.url()} ${r.postData() ?? ''}`);
+  });
+  return sent;
+}
+
+/** Presses Tab until `target` holds the focus; fails if it never does. */
+async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (
+      await target.evaluate(
+        (el) => el === document.activeElement || el.contains(document.activeElement),
+      )
+    )
+      return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the keyboard never reached it');
+}
+
+test.describe('the day strip', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`runs from today for seven days, today first with its date (${lang})`, async ({
+      page,
+    }) => {
+      await withLanguage(page, lang);
+      await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
+      const buttons = page.locator('ion-segment-button');
+      await expect(buttons).toHaveCount(7);
+      const days = [0, 1, 2, 3, 4, 5, 6].map(dayOffset);
+      await expect(page.locator('.dia time')).toHaveText(shown(days[0]));
+      expect(await buttons.evaluateAll((b) => b.map((x) => x.getAttribute('data-dia')))).toEqual(
+        days.map((d) => String(d.getDay())),
+      );
+      await expect(buttons.locator('.data')).toHaveText(
+        days.map((d) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`),
+      );
+      await expect(buttons.first().locator('.sigla')).toHaveText(lang === 'en' ? 'Today' : 'اليوم');
+      await expect(buttons.first()).toHaveClass(/segment-button-checked/);
+      // The other buttons keep their weekdays.
+      await expect(buttons.nth(1).locator('.sigla')).not.toHaveText(
+        lang === 'en' ? 'Today' : 'اليوم',
+      );
+    });
+  }
+});
+
+test.describe('the keyboard alone', () => {
+  test.beforeEach(async ({ page }) => {
+    await withLanguage(page, 'en');
+  });
+
+  for (const key of ['Enter', 'Space'] as const) {
+    test(`chooses a day with ${key}, and the cards are that day's`, async ({ page }) => {
+      await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
+      await expect(page.locator('ion-card.aula').first()).toBeVisible();
+      const loaded = page.waitForRequest(
+        `**/agenda/${dayOffset(6).getDay()}/${iso(dayOffset(6))}`,
+        {
+          timeout: 7_000,
+        },
+      );
+      await tabTo(page, dayButton(page, 6));
+      await page.keyboard.press(key);
+      await loaded;
+      await expect(dayButton(page, 6)).toHaveClass(/segment-button-checked/);
+      await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(6)));
+      await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
+    });
+  }
+
+  test('checks in on the day chosen with the keyboard, never on the day shown before', async ({
+    page,
+  }) => {
+    const sent = presenceRequests(page);
+    await openAs(page, await newStudent(page.request), '/tabs/agenda');
+    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await tabTo(page, dayButton(page, 1));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
+    // The free class is only tomorrow's.
+    await expect(card(page, LIVRE)).toBeVisible();
+
+    const button = presence(card(page, LIVRE));
+    await tabTo(page, button);
+    await page.keyboard.press('Enter');
+    await expect(toast(page, 'Confirmed presence')).toBeVisible();
+    await expect(button).toHaveAttribute('color', 'danger');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain(`"data_aula":"${iso(dayOffset(1))}"`);
+
+    // And withdraws again, so the place is free for the next run.
+    await page.keyboard.press('Enter');
+    await expect(button).toHaveAttribute('color', 'success');
+    expect(sent[1]).toContain(`data_aula=${iso(dayOffset(1))}`);
+  });
+});
+
+test.describe('a class that cannot take the student', () => {
+  test.beforeEach(async ({ page }) => {
+    await withLanguage(page, 'en');
+  });
+
+  test('an ended class greys its check-in, and a tap says why and sends nothing', async ({
+    page,
+  }) => {
+    // Late in the evening every class of today is over.
+    const late = dayOffset(0);
+    late.setHours(23, 30);
+    await page.clock.setFixedTime(late);
+    const sent = presenceRequests(page);
+    await openAs(page, await newStudent(page.request), '/tabs/agenda');
+    const buttons = page.locator('ion-card.aula:not(.placeholder) ion-button.presenca');
+    await expect(buttons.first()).toBeVisible();
+    const count = await buttons.count();
+    await expect(buttons.and(page.locator('[data-estado="encerrada"]'))).toHaveCount(count);
+    await expect(buttons.first()).toHaveAttribute('color', 'medium');
+    await expect(page.locator('ion-card.aula').first().locator('.rotulo').last()).toHaveText(
+      'Ended',
+    );
+    await buttons.first().click();
+    await expect(toast(page, 'This class has already ended.')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  test('a full class greys its check-in; a student in a full class may still withdraw', async ({
+    page,
+  }) => {
+    const sent = presenceRequests(page);
+    await openAs(page, await newStudent(page.request), '/tabs/agenda');
+    await dayButton(page, 1).click();
+    await expect(card(page, LOTADA)).toBeVisible();
+    await expect(presence(card(page, LOTADA))).toHaveAttribute('data-estado', 'lotada');
+    await expect(
+      card(page, LOTADA).getByRole('button', { name: 'Full', exact: true }),
+    ).toBeVisible();
+    await presence(card(page, LOTADA)).click();
+    await expect(toast(page, 'Schedule is full!')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    await presence(card(page, LIVRE)).click();
+    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'danger');
+    // Meanwhile the others take every place left.
+    await page.route(`**/agenda/*/${iso(dayOffset(1))}`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { evento: string }[] };
+      for (const aula of reply.data) if (aula.evento === LIVRE) Object.assign(aula, { vagas: 0 });
+      await route.fulfill({ json: reply });
+    });
+    await dayButton(page, 2).click();
+    await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(2)));
+    await dayButton(page, 1).click();
+    await expect(card(page, LIVRE).locator('.marca.vagas')).toHaveText('Full');
+    const withdraw = card(page, LIVRE).getByRole('button', { name: 'Withdraw', exact: true });
+    await expect(withdraw).toBeVisible();
+    await withdraw.click();
+    await expect(toast(page, 'Presence Excluded')).toBeVisible();
+    // His own place is free again.
+    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(card(page, LIVRE).locator('.marca.vagas')).toHaveText('Places left: 1');
+  });
+});
+
+test('the overdue-bills notice opens the bills', async ({ page }) => {
+  await withLanguage(page, 'en');
+  await openAs(page, await newStudent(page.request, 'bills'), '/tabs/agenda');
+  const notice = page.getByRole('button', { name: /overdue bills/ });
+  await expect(notice).toBeVisible();
+  await notice.click();
+  await expect(page).toHaveURL(/\/tabs\/perfil\/contas$/);
+  await expect(page.locator('app-contas .conta').first()).toBeVisible();
+});

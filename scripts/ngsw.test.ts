@@ -1,0 +1,26 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { workerTableMismatches } from './ngsw.mjs';
+
+const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
+
+describe('the worker table check', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('names the files rewritten after the table was made, and the missing ones', () => {
+    dir = mkdtempSync(join(tmpdir(), 'ngsw-'));
+    writeFileSync(join(dir, 'main-ABCD1234.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'index.html'), '<html>with preloads</html>');
+    const hashTable = {
+      '/main-ABCD1234.js': sha1('console.log(1)'),
+      '/index.html': sha1('<html>as Angular wrote it</html>'),
+      '/chunk-gone.js': sha1('x'),
+    };
+    writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable }));
+    expect(workerTableMismatches(dir)).toEqual(['/index.html', '/chunk-gone.js (missing)']);
+  });
+});
