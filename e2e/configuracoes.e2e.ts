@@ -31,7 +31,7 @@ test('Arabic turns the app right to left, survives a reload, and Portuguese turn
   await expect(settings(page).locator('ion-select.lingua')).toBeVisible();
   await expectAccessible(page);
 
-  await chooseLanguage(page, 'Árabe');
+  await chooseLanguage(page, 'العربية');
   await settings(page).locator('ion-button.salvar').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(toast(page, 'تم تحديث البيانات!')).toBeVisible();
@@ -55,7 +55,7 @@ test('Arabic turns the app right to left, survives a reload, and Portuguese turn
         .evaluate((s) => (s as HTMLElement & { value: unknown }).value),
     )
     .toBe('ar');
-  await chooseLanguage(page, 'البرتغالية');
+  await chooseLanguage(page, 'Português');
   await settings(page).locator('ion-button.salvar').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { pressAlertButton } from './support/alerts';
 import { openFromMenu, openProfile, screen } from './support/perfil';
-import { DEMO, openSignedIn, withLanguage } from './support/session';
+import { DEMO, openSignedIn, TOKEN_STORAGE_KEY, withLanguage } from './support/session';
 import { newStudent, openAs } from './support/students';
 
 const toast = (page: Page, text: string | RegExp) =>
@@ -53,7 +53,9 @@ test.describe('the profile tab of the demo student', () => {
     await expect(historico.locator('.grafico canvas')).toBeVisible();
     const rows = historico.locator('.historico .linha');
     await expect(rows).toHaveCount(8);
-    await expect(rows.first().locator('.frase')).toHaveText(/AZUL.*2.*\d{2}\/\d{2}\/\d{4}/);
+    await expect(rows.first().locator('.frase')).toHaveText(
+      /^You received the blue belt, 2nd degree, on \d{2}\/\d{2}\/\d{4}$/,
+    );
     await expect(rows.first().locator('app-faixa rect.grau')).toHaveCount(2);
     await expectAccessible(page);
 
@@ -68,7 +70,9 @@ test.describe('the profile tab of the demo student', () => {
 
     await historico.locator('ion-segment-button[value="aulas"]').click();
     await expect(rows).toHaveCount(20);
-    await expect(rows.first()).toHaveText(/You received new presence \d{2}\/\d{2}\/\d{4}/);
+    await expect(rows.first()).toHaveText(
+      /^Presence at Jiu-Jitsu .+, \d{2}\/\d{2}\/\d{4} at \d{2}:\d{2}$/,
+    );
     const firstRow = await rows.first().textContent();
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(40);
@@ -123,7 +127,7 @@ test.describe('the weight control of a student of his own', () => {
     await expect(toast(page, 'New Registered Weight!')).toBeVisible();
     const card = peso.locator('.ultima app-pesagem');
     await expect(card).toContainText('Weight: 80 kg');
-    await expect(card).toContainText('BMI: 26.1 kg/m2');
+    await expect(card).toContainText('BMI: 26.1 kg/m²');
     await expect(card).toContainText('Height: 1.75 m');
     await expect(card).toContainText('after <b>training</b>');
   });
@@ -167,4 +171,40 @@ test.describe('the weight control of a student of his own', () => {
     await expect(page).toHaveURL(/\/tabs\/login$/);
     await expect(page.locator('ion-tab-button[tab="perfil"]')).toHaveCount(0);
   });
+});
+
+test('signing out ends the session on the server too: a copy of the token opens nothing', async ({
+  page,
+}) => {
+  await withLanguage(page, 'en');
+  await openAs(page, await newStudent(page.request), '/tabs/perfil');
+  await expect(screen(page, 'app-perfil').locator('ion-item.sair')).toBeVisible();
+  // The token the app holds, copied as a thief would.
+  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY);
+  const copied = { Authorization: `Bearer ${token}` };
+  expect((await page.request.get('/new/api/aluno/contas_qtde', { headers: copied })).status()).toBe(
+    200,
+  );
+  const ended = page.waitForResponse(
+    (reply) => reply.url().endsWith('/new/api/aluno/logout') && reply.request().method() === 'POST',
+  );
+  await screen(page, 'app-perfil').locator('ion-item.sair').click();
+  expect((await ended).status()).toBe(204);
+  await expect(page).toHaveURL(/\/tabs\/login$/);
+  expect((await page.request.get('/new/api/aluno/contas_qtde', { headers: copied })).status()).toBe(
+    401,
+  );
+});
+
+test('signing out still works on a server without the route', async ({ page }) => {
+  await withLanguage(page, 'en');
+  await page.route('**/new/api/aluno/logout', (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"error":true}' }),
+  );
+  await openAs(page, await newStudent(page.request), '/tabs/perfil');
+  await screen(page, 'app-perfil').locator('ion-item.sair').click();
+  await expect(page).toHaveURL(/\/tabs\/login$/);
+  await expect(page.locator('ion-tab-button[tab="perfil"]')).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator('ion-tab-button[tab="perfil"]')).toHaveCount(0);
 });

@@ -42,8 +42,9 @@ function cycles(): string[][] {
   return found;
 }
 
+// The message catalogues (i18n/) are data beneath lib/.
 const LAYERS: Record<string, string[]> = {
-  'lib/': ['lib/'],
+  'lib/': ['lib/', 'i18n/'],
   'db/': ['db/', 'lib/'],
   'repositories/': ['repositories/', 'db/', 'lib/'],
   'services/': ['services/', 'repositories/', 'db/', 'lib/', 'media/', 'seed/ids.ts'],

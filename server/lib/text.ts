@@ -1,3 +1,5 @@
+import { message, type Message } from './i18n';
+
 // Rules for the text a student types: names, e-mails, searches.
 
 // Letters of any script, combining accents, blanks, apostrophes (straight and typographic) and hyphens.
@@ -5,18 +7,32 @@ const NAME = /^[\p{L}\p{M}][\p{L}\p{M}' ’-]*$/u;
 export const FIRST_NAME_MAX = 30;
 export const LAST_NAME_MAX = 100;
 
+/** Combining marks one letter may carry: enough for Vietnamese, too few for stacked "zalgo" text. */
+export const MAX_MARKS_PER_LETTER = 3;
+const MARK_RUN = new RegExp(`\\p{M}{${MAX_MARKS_PER_LETTER + 1},}`, 'u');
+
+/** A name as it is kept: trimmed and composed (NFC), so that "é" is one letter however it was typed. */
+export const cleanName = (value: string) => value.trim().normalize('NFC');
+
 /** The refusal for a first or last name, or null when it is fine. */
-export function nameProblem(value: string, label: string, max: number): string | null {
-  const name = value.trim();
-  if (!name) return `Informe o ${label}.`;
-  if ([...name].length > max) return `O ${label} aceita no máximo ${max} caracteres.`;
-  if (!NAME.test(name)) return `O ${label} aceita apenas letras, espaços, apóstrofos e hífens.`;
+export function nameProblem(
+  value: string,
+  field: 'firstName' | 'lastName',
+  max: number,
+): Message | null {
+  const name = cleanName(value);
+  if (!name) return message(`person.${field}Missing`);
+  if ([...name].length > max) return message(`person.${field}Long`, { max });
+  if (!NAME.test(name) || MARK_RUN.test(name)) return message(`person.${field}Letters`);
   return null;
 }
 
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The e-mail pattern of the WHATWG HTML standard (input type=email), as browsers check it, with
+// a dot in the domain: a sign-in name must reach a mailbox.
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 export const looksLikeEmail = (email: string) =>
   email.length >= 5 && email.length <= 254 && EMAIL.test(email);
 
@@ -35,6 +51,9 @@ const HTML_ESCAPES: Record<string, string> = {
   "'": '&#39;',
 };
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
+/** Every academy of this platform bills in reais. */
+export const ACADEMY_CURRENCY = 'BRL';
 
 /** Cents as the academy writes money: 18990 → "189,90", 179880 → "1.798,80". */
 export function formatMoney(cents: number): string {

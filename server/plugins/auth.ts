@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+import { t } from '../lib/i18n';
 import type { TokenClaims } from '../lib/tokens';
 import type { AlunoSessao } from '../repositories/alunos';
 
@@ -43,5 +44,5 @@ function refuse(reply: FastifyReply): void {
   void reply
     .code(401)
     .header('WWW-Authenticate', 'Bearer')
-    .send({ error: true, message: 'Sessão inválida ou expirada. Entre novamente.' });
+    .send({ error: true, message: t(reply.request, 'error.session') });
 }

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../lib/http-error';
+import { t } from '../lib/i18n';
 import { isHttps } from '../lib/proxy';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -27,11 +28,8 @@ export async function registerPlatform(app: FastifyInstance): Promise<void> {
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(
-        429,
-        `Muitos pedidos seguidos. Tente de novo em ${minutes(context.ttl)} minuto(s).`,
-      ),
+    errorResponseBuilder: (request, context) =>
+      new HttpError(429, t(request, 'error.tooManyMinutes', { count: minutes(context.ttl) })),
   });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6, headerPairs: 100 },

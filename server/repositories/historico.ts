@@ -9,6 +9,9 @@ export interface HistoricoLinha {
   cor_grau: string;
   linha: string;
   graduacao: string;
+  /** A presence's class and the time it starts; empty for a graduation. */
+  aula: string;
+  hora: string;
 }
 
 interface Filtro extends Moment {
@@ -21,18 +24,19 @@ interface Filtro extends Moment {
 // Graduations and, when asked, presences of one art, newest first. A presence has no belt and degree 0.
 const ITEMS = `
   SELECT g.data AS data, 0 AS presenca, g.id AS ordem, g.faixa, g.grau, g.observacoes,
-         COALESCE(f.cor_grau, '') AS cor_grau, COALESCE(f.linha, '') AS linha, g.graduacao
+         COALESCE(f.cor_grau, '') AS cor_grau, COALESCE(f.linha, '') AS linha, g.graduacao,
+         '' AS aula, '' AS hora
   FROM graduacoes g
   LEFT JOIN faixas f ON f.arte_marcial_id = g.arte_marcial_id AND f.nome = g.faixa
   WHERE g.aluno_id = @aluno AND g.arte_marcial_id = @arte
   UNION ALL
-  SELECT p.data_aula, 1, a.hora_inicio, '', 0, '', '', '', ''
+  SELECT p.data_aula, 1, a.hora_inicio, '', 0, '', '', '', '', a.evento, a.hora_inicio
   FROM presencas p JOIN aulas a ON a.id = p.aula_id
   WHERE @aulas = 1 AND p.aluno_id = @aluno AND a.arte_marcial_id = @arte AND ${PRESENCE_DONE}`;
 
 export function createHistoricoRepository(db: Db) {
   const page = db.prepare<Filtro & { limite: number; inicio: number }, HistoricoLinha>(
-    `SELECT faixa, grau, data, observacoes, cor_grau, linha, graduacao FROM (${ITEMS})
+    `SELECT faixa, grau, data, observacoes, cor_grau, linha, graduacao, aula, hora FROM (${ITEMS})
      ORDER BY data DESC, presenca, ordem DESC LIMIT @limite OFFSET @inicio`,
   );
   const count = db.prepare<Filtro, { n: number }>(`SELECT COUNT(*) AS n FROM (${ITEMS})`);

@@ -63,6 +63,11 @@ describe('academies and postal codes', () => {
       expect(p.nome).not.toBe('');
       expect(p.descricao).not.toBe('');
       expect(p.valor).toMatch(/^\d{1,3}(\.\d{3})*,\d{2}$/);
+      // The same amount in cents, with its currency, for the app to write in its language.
+      expect(p.moeda).toBe('BRL');
+      expect(p.valor).toBe(
+        `${Math.floor(p.valor_centavos / 100).toLocaleString('pt-BR')},${String(p.valor_centavos % 100).padStart(2, '0')}`,
+      );
     }
     const pedro = await client(app, SEED.alunos.outraAcademia);
     expect(

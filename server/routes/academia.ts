@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { formatMoney } from '../lib/text';
+import { ACADEMY_CURRENCY, formatMoney } from '../lib/text';
 import { publicUrl } from '../lib/urls';
 import type { Academia } from '../repositories/academias';
 import {
@@ -48,6 +48,8 @@ export const academiaRoutes: FastifyPluginAsync = async (app) => {
       .map(({ valor_centavos, ...plano }) => ({
         ...plano,
         valor: formatMoney(valor_centavos),
+        valor_centavos,
+        moeda: ACADEMY_CURRENCY,
       }));
     return { data, qtde: data.length };
   });

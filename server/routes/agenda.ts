@@ -23,7 +23,7 @@ function weekdayOfDate(date: string): number {
 function classOn<A extends Pick<Aula, 'dia_semana'>>(date: string, lookup: () => A | undefined): A {
   const weekday = weekdayOfDate(date);
   const aula = lookup();
-  if (!aula) throw notFound('Aula não encontrada.');
+  if (!aula) throw notFound('class.notFound');
   if (aula.dia_semana !== weekday) {
     throw badRequest('Pedido inválido: a aula não acontece nesta data.');
   }
@@ -119,7 +119,7 @@ export const agendaRoutes: FastifyPluginAsync = async (app) => {
         Number(request.params.id),
         request.aluno.academia_id,
       );
-      if (!cronograma) throw notFound('Cronograma não encontrado.');
+      if (!cronograma) throw notFound('syllabus.notFound');
       return cronograma;
     },
   );

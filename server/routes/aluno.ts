@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
+import { t, type MessageKey, type Message } from '../lib/i18n';
 import { PERSONAL_FIELDS, type PersonalData } from '../repositories/alunos';
 import { allSchema, contasQtdeSchema, passwordSchema, saveSchema } from '../schemas/aluno';
 import { checkCredentials, waitMessage } from '../services/credentials';
@@ -7,6 +8,7 @@ import { mergePersonalData } from '../services/dados-pessoais';
 import { buildPerfil } from '../services/perfil';
 import { passwordProblem } from '../services/registro';
 import { badRequest } from '../lib/http-error';
+import { removeUploadedPhoto } from './media';
 
 type SaveBody = Partial<PersonalData> & { deleted_at?: unknown };
 interface PasswordBody {
@@ -29,34 +31,46 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     const now = app.clock();
     const { id } = request.aluno;
     if (request.body.deleted_at !== undefined) {
-      app.repos.alunos.deactivate(id, now.toISOString(), localDate(now));
-      request.log.info({ alunoId: id }, 'account deactivated');
-      return { status: true, message: 'Conta desativada.' };
+      const foto = app.repos.alunos.erase(id, now.toISOString(), localDate(now));
+      await removeUploadedPhoto(app.settings.uploadDir, foto).catch((error: unknown) =>
+        request.log.error({ err: error }, 'photo file of a deleted account not removed'),
+      );
+      request.log.info('account deleted');
+      return { status: true, message: t(request, 'account.deactivated') };
     }
     if (!PERSONAL_FIELDS.some((field) => field in request.body))
       throw badRequest('Pedido inválido: nenhum dado pessoal enviado.');
     const current = app.repos.alunos.record(id)!;
     const merged = mergePersonalData(current, request.body, localDate(now));
     // A refusal is a 2xx with `status` false and the reason, and nothing is written.
-    if ('problem' in merged) return { status: false, message: merged.problem };
+    if ('problem' in merged) return { status: false, message: t(request, merged.problem) };
     app.repos.alunos.updatePersonal(id, merged.data);
-    return { status: true, message: 'Dados atualizados.', data: merged.data };
+    return { status: true, message: t(request, 'person.saved'), data: merged.data };
   });
 
   app.put<{ Body: PasswordBody }>('/password', { schema: passwordSchema }, async (request) => {
     const { senha, nova_senha, repetir_senha } = request.body;
-    const refuse = (data: string) => ({ type: 'error', data });
-    if (nova_senha !== repetir_senha) return refuse('A nova senha e a repetição não são iguais.');
+    const refuse = (why: MessageKey | Message) => ({ type: 'error', data: t(request, why) });
+    if (nova_senha !== repetir_senha) return refuse('password.mismatch');
     const weak = passwordProblem(nova_senha);
     if (weak) return refuse(weak);
-    if (nova_senha === senha) return refuse('A nova senha precisa ser diferente da atual.');
+    if (nova_senha === senha) return refuse('password.same');
 
-    const check = await checkCredentials(app, request.ip, request.aluno.email, senha);
+    const { id, email, sessao } = request.aluno;
+    // The student's own session is his trusted device: strangers' failures do not hold it back.
+    const check = await checkCredentials(app, {
+      address: request.ip,
+      email,
+      password: senha,
+      device: () => `s:${sessao}`,
+    });
     if (check.kind === 'limited') return refuse(waitMessage(check.waitMs));
-    if (check.kind === 'refused') return refuse('A senha atual não confere.');
-    // This session goes on signed in; every other one of the student ends.
-    const hash = await app.passwords.hash(nova_senha);
-    app.repos.alunos.changePassword(request.aluno.id, hash, request.aluno.sessao);
-    return { type: 'success', data: 'Senha alterada com sucesso.' };
+    if (check.kind === 'refused') return refuse('password.wrong');
+    const hash = await app.passwords.hash(nova_senha, { account: email, address: request.ip });
+    // This session goes on signed in; every other one of the student ends. A change that lost
+    // the race to another one is refused: the password it checked is no longer the password.
+    if (!app.repos.alunos.changePassword(id, hash, sessao, check.aluno.senha_versao))
+      return refuse('password.wrong');
+    return { type: 'success', data: t(request, 'password.changed') };
   });
 };

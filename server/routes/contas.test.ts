@@ -15,7 +15,10 @@ describe('open bills', () => {
       ['189,90', true],
       ['189,90', false],
     ]);
-    for (const conta of data) expect(conta.vencimento).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    for (const conta of data) {
+      expect(conta.vencimento).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+      expect(conta).toMatchObject({ valor_centavos: 18990, moeda: 'BRL' });
+    }
   });
 
   it('leave paid bills out, and none of the demo student’s is overdue', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { formatDateBr, localDate } from '../lib/clock';
-import { formatMoney } from '../lib/text';
+import { ACADEMY_CURRENCY, formatMoney } from '../lib/text';
 import { contasSchema } from '../schemas/contas';
 
 // Open bills, soonest due first; `status` true marks an overdue one.
@@ -11,6 +11,8 @@ export const contasRoutes: FastifyPluginAsync = async (app) => {
       id: conta.id,
       descricao: conta.descricao,
       valor: formatMoney(conta.valor_centavos),
+      valor_centavos: conta.valor_centavos,
+      moeda: ACADEMY_CURRENCY,
       vencimento: formatDateBr(conta.vencimento),
       status: conta.vencimento < today,
     }));

@@ -7,6 +7,8 @@ interface Linha {
   grau: number;
   graduacao: string;
   data: string;
+  aula: string;
+  hora: string;
 }
 const isPresence = (row: Linha) => row.faixa === '' && row.grau === 0;
 
@@ -28,7 +30,21 @@ describe('history', () => {
       cor_grau: 'branca',
       linha: 'nenhuma',
       graduacao: '',
+      aula: '',
+      hora: '',
     });
+  });
+
+  it('names the class and its time of every presence, and none of a graduation', async () => {
+    const { data } = await history('aulas', 1, 1);
+    const presences = data.filter(isPresence);
+    expect(presences.length).toBeGreaterThan(0);
+    for (const p of presences) {
+      expect(p.aula).toMatch(/^Jiu-Jitsu/);
+      expect(p.hora).toMatch(/^\d\d:\d\d$/);
+    }
+    for (const g of data.filter((row: Linha) => !isPresence(row)))
+      expect([g.aula, g.hora]).toEqual(['', '']);
   });
 
   it('mixes presences into "aulas", pages them, and answers empty one page past the last', async () => {
@@ -56,6 +72,8 @@ describe('history', () => {
     expect(data.mes).toHaveLength(12);
     expect(data.total).toHaveLength(12);
     expect(data.mes[11]).toBe('mar/25');
+    expect(data.meses).toHaveLength(12);
+    expect([data.meses[0], data.meses[11]]).toEqual(['2024-04', '2025-03']);
     expect(data.total.reduce((a: number, b: number) => a + b, 0)).toBeGreaterThan(100);
   });
 });

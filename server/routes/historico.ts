@@ -49,7 +49,11 @@ export const historicoRoutes: FastifyPluginAsync = async (app) => {
         .map((row) => [row.mes, row.total]),
     );
     return {
-      data: { mes: months.map(monthLabel), total: months.map((month) => counts.get(month) ?? 0) },
+      data: {
+        mes: months.map(monthLabel),
+        meses: months,
+        total: months.map((month) => counts.get(month) ?? 0),
+      },
     };
   });
 };

@@ -1,5 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { readFile, rm } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { notFound } from '../lib/http-error';
 import { MIME_BY_EXT } from '../lib/image-type';
@@ -8,6 +8,12 @@ import { strictObject } from '../schemas/common';
 
 export const FOTOS_PREFIX = '/new/api/fotos/';
 export const FOTO_NAME = /^[0-9a-f-]{36}\.(jpg|png|webp)$/;
+
+/** Removes the file of a photo path of ours (a drawing or a foreign address has none). */
+export async function removeUploadedPhoto(uploadDir: string, foto: string | undefined) {
+  if (!foto?.startsWith(FOTOS_PREFIX) || !FOTO_NAME.test(basename(foto))) return;
+  await rm(join(uploadDir, basename(foto)), { force: true });
+}
 
 // Pictures only: nothing served here may run as a page, even when opened directly.
 const asImage = (reply: FastifyReply, type: string, maxAge: number) =>
@@ -25,7 +31,7 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const { nome } = request.params;
       const bytes = await readFile(join(app.settings.uploadDir, nome)).catch(() => null);
-      if (!bytes) throw notFound('Foto não encontrada.');
+      if (!bytes) throw notFound('photo.notFound');
       return asImage(reply, MIME_BY_EXT[extname(nome).slice(1)], 31_536_000).send(bytes);
     },
   );
@@ -39,7 +45,7 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const svg = mediaSvg(request.params.nome.slice(0, -'.svg'.length));
-      if (!svg) throw notFound('Imagem não encontrada.');
+      if (!svg) throw notFound('image.notFound');
       return asImage(reply, 'image/svg+xml; charset=utf-8', 86_400).send(svg);
     },
   );

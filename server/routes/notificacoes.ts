@@ -1,13 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { formatDateTimeBr } from '../lib/clock';
 import { notFound } from '../lib/http-error';
+import { t } from '../lib/i18n';
 import { idParams } from '../schemas/common';
 import { notificacaoLidaSchema, notificacoesListSchema } from '../schemas/notificacoes';
 
 const READ_MESSAGES = {
-  read: 'Notificação marcada como lida.',
-  already: 'Esta notificação já estava lida.',
-};
+  read: 'notification.read',
+  already: 'notification.alreadyRead',
+} as const;
 
 // The student's notifications: list (all when the category is empty), mark read, delete.
 export const notificacoesRoutes: FastifyPluginAsync = async (app) => {
@@ -39,8 +40,8 @@ export const notificacoesRoutes: FastifyPluginAsync = async (app) => {
         Number(request.body.id),
         app.clock().toISOString(),
       );
-      if (outcome === 'missing') throw notFound('Notificação não encontrada.');
-      return { status: true, data: { message: READ_MESSAGES[outcome] } };
+      if (outcome === 'missing') throw notFound('notification.notFound');
+      return { status: true, data: { message: t(request, READ_MESSAGES[outcome]) } };
     },
   );
 
@@ -49,9 +50,9 @@ export const notificacoesRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: idParams } },
     async (request) => {
       if (!app.repos.notificacoes.remove(request.aluno.id, Number(request.params.id))) {
-        throw notFound('Notificação não encontrada.');
+        throw notFound('notification.notFound');
       }
-      return { status: true, message: 'Notificação excluída.' };
+      return { status: true, message: t(request, 'notification.deleted') };
     },
   );
 };

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { rm, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { badRequest } from '../lib/http-error';
-import { sniffImage } from '../lib/image-type';
+import { t, type MessageKey, type Params } from '../lib/i18n';
+import { MAX_SIDE_IN, reencodePhoto } from '../lib/photo';
 import { publicUrl } from '../lib/urls';
 import { T, record } from '../schemas/common';
-import { FOTOS_PREFIX, FOTO_NAME } from './media';
+import { FOTOS_PREFIX, removeUploadedPhoto } from './media';
 
 const uploadSchema = {
   response: { 200: record({ success: T.boolean, message: T.string, foto: T.string }) },
@@ -23,41 +24,46 @@ function malformed(error: unknown): unknown {
 }
 
 // The profile photo: one multipart part "file", at most 5 MB, kept only when its bytes are a
-// JPEG, PNG or WebP image, whatever its name or declared type says. Refusals answer 2xx with
+// JPEG, PNG or WebP image, whatever its name or declared type says, and kept re-encoded
+// (lib/photo): a JPEG of at most 1024 px, without metadata. Refusals answer 2xx with
 // `success` false, which is what the app shows as a failed upload.
 export const uploadRoutes: FastifyPluginAsync = async (app) => {
   app.post('/upload', { schema: uploadSchema }, async (request) => {
     if (!request.isMultipart())
       throw badRequest('Pedido inválido: envie a foto como formulário multipart, no campo "file".');
-    const refuse = (message: string) => ({ success: false, message });
+    const refuse = (why: MessageKey, params?: Params) => ({
+      success: false,
+      message: t(request, why, params),
+    });
 
     let bytes: Buffer;
     try {
       const part = await request.file();
-      if (!part) return refuse('Nenhuma foto recebida no campo "file".');
+      if (!part) return refuse('photo.missing');
       if (part.fieldname !== 'file') {
         part.file.resume();
-        return refuse('Nenhuma foto recebida no campo "file".');
+        return refuse('photo.missing');
       }
       bytes = await part.toBuffer();
     } catch (error) {
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-        return refuse('A foto deve ter no máximo 5 MB.');
+        return refuse('photo.tooBig');
       throw malformed(error);
     }
-    const type = sniffImage(bytes);
-    if (!type) return refuse('O arquivo não é uma imagem JPEG, PNG ou WebP.');
+    const photo = await reencodePhoto(bytes);
+    if ('problem' in photo)
+      return photo.problem === 'too-large'
+        ? refuse('photo.tooManyPixels', { max: MAX_SIDE_IN })
+        : refuse('photo.notImage');
 
-    const name = `${randomUUID()}.${type.ext}`;
-    await writeFile(join(app.settings.uploadDir, name), bytes, { flag: 'wx' });
+    const name = `${randomUUID()}.jpg`;
+    await writeFile(join(app.settings.uploadDir, name), photo.jpeg, { flag: 'wx' });
     const previous = app.repos.alunos.record(request.aluno.id)!.foto;
     app.repos.alunos.setFoto(request.aluno.id, FOTOS_PREFIX + name);
-    if (previous.startsWith(FOTOS_PREFIX) && FOTO_NAME.test(basename(previous))) {
-      await rm(join(app.settings.uploadDir, basename(previous)), { force: true });
-    }
+    await removeUploadedPhoto(app.settings.uploadDir, previous);
     return {
       success: true,
-      message: 'Foto atualizada.',
+      message: t(request, 'photo.saved'),
       foto: publicUrl(request, FOTOS_PREFIX + name),
     };
   });

@@ -25,7 +25,7 @@ export const videoRoutes: FastifyPluginAsync = async (app) => {
     { config, schema: videoSchema },
     async (request) => {
       const video = app.repos.noticias.video(Number(request.params.id));
-      if (!video) throw notFound('Vídeo não encontrado.');
+      if (!video) throw notFound('video.notFound');
       return { data: video, qtde: 1 };
     },
   );

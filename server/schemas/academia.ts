@@ -32,6 +32,8 @@ export const planosSchema = {
         nome: T.string,
         descricao: T.string,
         valor: T.string,
+        valor_centavos: T.integer,
+        moeda: T.string,
         periodicidade: T.string,
       }),
     ),

@@ -7,6 +7,8 @@ export const contasSchema = {
         id: T.integer,
         descricao: T.string,
         valor: T.string,
+        valor_centavos: T.integer,
+        moeda: T.string,
         vencimento: T.string,
         status: T.boolean,
       }),

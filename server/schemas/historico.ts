@@ -1,4 +1,4 @@
-import { ID_TEXT, T, listReply, record, seriesReply, strictObject } from './common';
+import { ID_TEXT, T, listReply, record, strictObject } from './common';
 
 export const historicoSchema = {
   querystring: strictObject(
@@ -15,10 +15,23 @@ export const historicoSchema = {
         cor_grau: T.string,
         linha: T.string,
         graduacao: T.string,
+        aula: T.string,
+        hora: T.string,
       }),
       { pages: T.integer, page: T.integer, total: T.integer },
     ),
   },
 };
 
-export const historicoGraficoSchema = { response: { 200: seriesReply('mes', 'total') } };
+// `meses` names each bar's month as "YYYY-MM" too, for the app to write in its own language.
+export const historicoGraficoSchema = {
+  response: {
+    200: record({
+      data: record({
+        mes: { type: 'array', items: T.string },
+        meses: { type: 'array', items: T.string },
+        total: { type: 'array', items: T.number },
+      }),
+    }),
+  },
+};

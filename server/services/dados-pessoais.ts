@@ -1,4 +1,5 @@
-import { FIRST_NAME_MAX, LAST_NAME_MAX, nameProblem } from '../lib/text';
+import { message, type Message } from '../lib/i18n';
+import { cleanName, FIRST_NAME_MAX, LAST_NAME_MAX, nameProblem } from '../lib/text';
 import { PERSONAL_FIELDS, type PersonalData, type PersonalField } from '../repositories/alunos';
 import { birthDate } from './registro';
 
@@ -6,11 +7,11 @@ import { birthDate } from './registro';
 // an empty one keeps what is stored instead of wiping it.
 const REQUIRED: PersonalField[] = ['nome', 'sobrenome', 'sexo', 'telefone', 'data_nascimento'];
 
-type Checked = { value: string } | { problem: string };
+type Checked = { value: string } | { problem: Message };
 type Rule = (value: string, today: string) => Checked;
 
 const ok = (value: string): Checked => ({ value });
-const problem = (text: string): Checked => ({ problem: text });
+const problem = (text: Message): Checked => ({ problem: text });
 const digits = (value: string) => value.replace(/\D/g, '').length;
 
 // Phone numbers of any country: digits with the usual separators, 8 to 15 digits.
@@ -18,30 +19,23 @@ const PHONE = /^\+?[0-9 ().-]+$/;
 
 const RULES: Partial<Record<PersonalField, Rule>> = {
   nome: (v) => {
-    const refused = nameProblem(v, 'nome', FIRST_NAME_MAX);
-    return refused ? problem(refused) : ok(v);
+    const refused = nameProblem(v, 'firstName', FIRST_NAME_MAX);
+    return refused ? problem(refused) : ok(cleanName(v));
   },
   sobrenome: (v) => {
-    const refused = nameProblem(v, 'sobrenome', LAST_NAME_MAX);
-    return refused ? problem(refused) : ok(v);
+    const refused = nameProblem(v, 'lastName', LAST_NAME_MAX);
+    return refused ? problem(refused) : ok(cleanName(v));
   },
-  sexo: (v) => (v === 'M' || v === 'F' ? ok(v) : problem('Informe o sexo (M ou F).')),
+  sexo: (v) => (v === 'M' || v === 'F' ? ok(v) : problem(message('person.sex'))),
   telefone: (v) =>
-    PHONE.test(v) && digits(v) >= 8 && digits(v) <= 15
-      ? ok(v)
-      : problem('Informe um telefone com DDD, de 8 a 15 dígitos.'),
+    PHONE.test(v) && digits(v) >= 8 && digits(v) <= 15 ? ok(v) : problem(message('person.phone')),
   data_nascimento: (v, today) => {
     const date = birthDate(v, today);
-    return date ? ok(date) : problem('Informe uma data de nascimento válida.');
+    return date ? ok(date) : problem(message('person.birthDate'));
   },
-  cep: (v) =>
-    v === '' || /^[0-9]{5}-?[0-9]{3}$/.test(v)
-      ? ok(v)
-      : problem('O CEP deve ter 8 dígitos (por exemplo 01305-000).'),
+  cep: (v) => (v === '' || /^[0-9]{5}-?[0-9]{3}$/.test(v) ? ok(v) : problem(message('person.cep'))),
   uf: (v) =>
-    v === '' || /^[A-Za-z]{2}$/.test(v)
-      ? ok(v.toUpperCase())
-      : problem('A UF deve ter duas letras (por exemplo SP).'),
+    v === '' || /^[A-Za-z]{2}$/.test(v) ? ok(v.toUpperCase()) : problem(message('person.uf')),
 };
 
 /**
@@ -52,7 +46,7 @@ export function mergePersonalData(
   current: PersonalData,
   sent: Partial<PersonalData>,
   today: string,
-): { data: PersonalData } | { problem: string } {
+): { data: PersonalData } | { problem: Message } {
   const merged = { ...current };
   for (const field of PERSONAL_FIELDS) {
     const raw = sent[field];

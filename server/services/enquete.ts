@@ -1,4 +1,5 @@
 import { formatDateBr } from '../lib/clock';
+import { message, type Message } from '../lib/i18n';
 import type { Repositories } from '../repositories';
 import type { Enquete } from '../repositories/enquetes';
 
@@ -23,6 +24,9 @@ export function enqueteView(repos: Repositories, enquete: Enquete, today: string
     inicio: formatDateBr(enquete.inicio),
     fim: formatDateBr(enquete.fim),
     campos: enquete.tipo === 'Text' ? [] : repos.enquetes.campos(enquete.id),
+    // His own answer goes back with the poll, so the screen can show what he chose.
+    resposta_aluno:
+      enquete.resposta_id === null ? null : repos.enquetes.respostaAluno(enquete.resposta_id),
   };
 }
 
@@ -30,14 +34,14 @@ const asList = (value: Resposta['id_campo']) =>
   value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(Number);
 
 /** The choices of an answer, or the refusal to send back. */
-function choicesOf(repos: Repositories, enquete: Enquete, answer: Resposta): number[] | string {
+function choicesOf(repos: Repositories, enquete: Enquete, answer: Resposta): number[] | Message {
   if (enquete.tipo === 'Text') return [];
   const chosen = [...new Set(asList(answer.id_campo))];
   if (chosen.length === 0)
-    return enquete.tipo === 'Radio' ? 'Escolha uma das opções.' : 'Escolha ao menos uma opção.';
-  if (enquete.tipo === 'Radio' && chosen.length > 1) return 'Escolha apenas uma opção.';
+    return message(enquete.tipo === 'Radio' ? 'poll.chooseOne' : 'poll.chooseSome');
+  if (enquete.tipo === 'Radio' && chosen.length > 1) return message('poll.onlyOne');
   const offered = new Set(repos.enquetes.campos(enquete.id).map((campo) => campo.id_resposta));
-  return chosen.every((id) => offered.has(id)) ? chosen : 'Opção inválida para esta enquete.';
+  return chosen.every((id) => offered.has(id)) ? chosen : message('poll.badOption');
 }
 
 /** Records an answer; the text the student sees either way. */
@@ -46,19 +50,17 @@ export function answerPoll(
   escopo: { academia: number; aluno: number },
   answer: Resposta,
   now: { today: string; at: string },
-): string {
-  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete));
-  if (!enquete) return 'Enquete não encontrada.';
-  if (!isOpen(enquete, now.today)) return 'Esta enquete está encerrada.';
-  if (enquete.respondida) return 'Você já respondeu esta enquete.';
+): Message {
+  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete), now.today);
+  if (!enquete) return message('poll.notFound');
+  if (!isOpen(enquete, now.today)) return message('poll.closed');
+  if (enquete.respondida) return message('poll.answered');
   const choices = choicesOf(repos, enquete, answer);
-  if (typeof choices === 'string') return choices;
+  if (!Array.isArray(choices)) return choices;
   const text = enquete.tipo === 'Text' ? (answer.resposta ?? '').trim() : null;
-  if (text === '') return 'Escreva sua resposta antes de enviar.';
+  if (text === '') return message('poll.emptyText');
   const recorded = repos.enquetes.answer(enquete.id, escopo.aluno, choices, text, now.at);
-  return recorded
-    ? 'Resposta registrada. Obrigado por participar!'
-    : 'Você já respondeu esta enquete.';
+  return message(recorded ? 'poll.recorded' : 'poll.answered');
 }
 
 const percent = (part: number, total: number) =>

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ageOn, formatDateBr, localDate, localTime } from '../lib/clock';
+import { CATALOGUES, languageOf, word, type Language, type MessageKey } from '../lib/i18n';
 import { escapeHtml } from '../lib/text';
 import { publicUrl } from '../lib/urls';
 import type { Repositories } from '../repositories';
@@ -58,16 +59,26 @@ function progresso(
   };
 }
 
+/** A belt's name in the language; one the catalogue does not know, as stored. */
+function beltName(language: Language, faixa: string): string {
+  const key = `belt.${faixa}`;
+  return key in CATALOGUES.br ? word(language, key as MessageKey) : faixa;
+}
+
 function graduacaoTexto(
   repos: Repositories,
   alunoId: number,
   arte: { id: number; usa_faixas: number },
+  language: Language,
 ): string {
   const last = repos.graduacoes.latest(alunoId, arte.id);
-  if (!last) return '<p>Ainda sem graduação.</p>';
+  if (!last) return `<p>${word(language, 'graduation.none')}</p>`;
   if (!arte.usa_faixas && last.graduacao) return last.graduacao;
-  const grau = last.grau > 0 ? ` · ${last.grau}º grau` : '';
-  return `<p>Faixa <strong>${escapeHtml(last.faixa)}</strong>${grau}</p><p>Desde ${formatDateBr(last.data)}</p>`;
+  const faixa = escapeHtml(beltName(language, last.faixa));
+  const grau =
+    last.grau > 0 ? ` · ${word(language, 'graduation.degree', { ordinal: last.grau })}` : '';
+  const since = word(language, 'graduation.since', { data: formatDateBr(last.data) });
+  return `<p>${word(language, 'graduation.belt', { faixa })}${grau}</p><p>${since}</p>`;
 }
 
 /** The reply of GET all: the student record with his figures, badges and graduations. */
@@ -78,6 +89,7 @@ export function buildPerfil(
   instant: Date,
 ) {
   const aluno = repos.alunos.record(alunoId)!;
+  const language = languageOf(request.headers['accept-language']);
   const now = { hoje: localDate(instant), agora: localTime(instant) };
   const artes = repos.alunos.artes(alunoId);
   const { graficos, ...figures } = progresso(
@@ -100,7 +112,7 @@ export function buildPerfil(
     notifications: repos.notificacoes.unread(alunoId),
     graduacoes: artes.map((arte) => ({
       name: arte.nome,
-      graduacao: graduacaoTexto(repos, alunoId, arte),
+      graduacao: graduacaoTexto(repos, alunoId, arte, language),
     })),
     ...(graficos ? { graficos } : {}),
   };

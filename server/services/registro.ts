@@ -7,6 +7,7 @@ import {
   nameProblem,
   normalizeEmail,
 } from '../lib/text';
+import { message, type Message } from '../lib/i18n';
 
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 128;
@@ -22,10 +23,9 @@ export interface Cadastro {
   academia_id: number | string;
 }
 
-export function passwordProblem(senha: string): string | null {
-  if (senha.length < PASSWORD_MIN)
-    return `A senha precisa ter pelo menos ${PASSWORD_MIN} caracteres.`;
-  if (senha.length > PASSWORD_MAX) return `A senha aceita no máximo ${PASSWORD_MAX} caracteres.`;
+export function passwordProblem(senha: string): Message | null {
+  if (senha.length < PASSWORD_MIN) return message('password.short', { min: PASSWORD_MIN });
+  if (senha.length > PASSWORD_MAX) return message('password.long', { max: PASSWORD_MAX });
   return null;
 }
 
@@ -42,24 +42,22 @@ export function registrationProblem(
   cadastro: Cadastro,
   repos: Repositories,
   today: string,
-): string | null {
+): Message | null {
   const email = normalizeEmail(cadastro.email);
   const academiaId = Number(cadastro.academia_id);
   const offered = new Set(repos.academias.artes(academiaId).map((arte) => arte.id));
   return (
-    nameProblem(cadastro.nome, 'nome', FIRST_NAME_MAX) ??
-    nameProblem(cadastro.sobrenome, 'sobrenome', LAST_NAME_MAX) ??
-    (birthDate(cadastro.nascimento, today) ? null : 'Informe uma data de nascimento válida.') ??
-    (['M', 'F'].includes(cadastro.sexo) ? null : 'Informe o sexo (M ou F).') ??
-    (looksLikeEmail(email) ? null : 'Informe um e-mail válido.') ??
+    nameProblem(cadastro.nome, 'firstName', FIRST_NAME_MAX) ??
+    nameProblem(cadastro.sobrenome, 'lastName', LAST_NAME_MAX) ??
+    (birthDate(cadastro.nascimento, today) ? null : message('person.birthDate')) ??
+    (['M', 'F'].includes(cadastro.sexo) ? null : message('person.sex')) ??
+    (looksLikeEmail(email) ? null : message('register.email')) ??
     passwordProblem(cadastro.senha) ??
-    (repos.academias.find(academiaId) ? null : 'Academia não encontrada.') ??
-    (cadastro.arte_marcial.length > 0 ? null : 'Escolha ao menos uma arte marcial.') ??
+    (repos.academias.find(academiaId) ? null : message('register.academy')) ??
+    (cadastro.arte_marcial.length > 0 ? null : message('register.noArt')) ??
     (cadastro.arte_marcial.every((id) => offered.has(Number(id)))
       ? null
-      : 'Uma das artes marciais escolhidas não é oferecida por esta academia.') ??
-    (repos.alunos.byEmail(email)
-      ? 'Este e-mail já está cadastrado. Entre com ele ou recupere a senha.'
-      : null)
+      : message('register.artNotOffered')) ??
+    (repos.alunos.byEmail(email) ? message('register.emailTaken') : null)
   );
 }

@@ -55,6 +55,21 @@ export class FakeToasts {
     this.shown.push([text, duration]);
   }
 
+  /** Toasts that take each other's place are recorded as messages too. */
+  replacing(): (text: string, duration?: number, color?: string) => void {
+    return (text, duration, color) => this.message(text, duration, color);
+  }
+
+  /** Nobody presses its button: it reads as a toast whose time ran out. */
+  withAction(
+    text: string,
+    _action: string,
+    duration: number,
+  ): { pressed: Promise<boolean>; dismiss: () => void } {
+    this.shown.push([text, duration]);
+    return { pressed: Promise.resolve(false), dismiss: () => undefined };
+  }
+
   progress(text: string, longest?: number): () => void {
     this.shown.push([text, longest]);
     return () => undefined;

@@ -39,7 +39,14 @@ describe('academy replies', () => {
       }),
     ).toEqual([{ nome: 'Centro', endereco: 'Rua A', telefone: '11 4000-0000', horario: '6h-22h' }]);
     expect(readPlanos({ data: [{ nome: 'Mensal', valor: '189,90' }], qtde: 1 })).toEqual([
-      { nome: 'Mensal', descricao: '', valor: '189,90' },
+      { nome: 'Mensal', descricao: '', valor: '189,90', money: null },
+    ]);
+    expect(
+      readPlanos({
+        data: [{ nome: 'Mensal', valor: '189,90', valor_centavos: 18990, moeda: 'BRL' }],
+      }),
+    ).toEqual([
+      { nome: 'Mensal', descricao: '', valor: '189,90', money: { minor: 18990, currency: 'BRL' } },
     ]);
     expect(readUnidades({ data: [], qtde: 0 })).toEqual([]);
     expect(readPlanos('down')).toBeNull();

@@ -1,3 +1,4 @@
+import { readMoney, type Money } from '../core/format/money-format';
 import { isRecord, readList, text } from '../core/http/reply-fields';
 
 export interface Academia {
@@ -52,6 +53,8 @@ export interface Plano {
   nome: string;
   descricao: string;
   valor: string;
+  /** The price with its currency, when the reply carries them; else `valor` shows as it came. */
+  money: Money | null;
 }
 
 /** The academy's plans, the price as the server writes it; null when the reply is no list. */
@@ -61,6 +64,7 @@ export function readPlanos(reply: unknown): Plano[] | null {
       nome: text(p['nome']).trim(),
       descricao: text(p['descricao']).trim(),
       valor: text(p['valor']).trim(),
+      money: readMoney(p),
     })) ?? null
   );
 }

@@ -1,5 +1,6 @@
-import { Subject, throwError } from 'rxjs';
-import { Loader } from './load-state';
+import { HttpErrorResponse } from '@angular/common/http';
+import { defer, of, Subject, throwError } from 'rxjs';
+import { type Keeper, Loader } from './load-state';
 
 describe('Loader', () => {
   it('keeps the reply and ends loading', () => {
@@ -83,5 +84,74 @@ describe('Loader reloads', () => {
     loader.cancel();
     pending.next('late');
     expect([loader.status(), loader.value()]).toEqual(expected);
+  });
+});
+
+describe('Loader with kept replies', () => {
+  const unreachable = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+  const refused = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+  const gateway = () => throwError(() => new HttpErrorResponse({ status: 504 }));
+  const AT = new Date('2026-12-24T18:30:00Z');
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  function keeperWith(entries: Record<string, unknown>) {
+    const kept = new Map(Object.entries(entries));
+    const keeper: Keeper = {
+      keep: (name, value) => void kept.set(name, value),
+      read: async (name) => (kept.has(name) ? { value: kept.get(name), at: AT } : null),
+    };
+    return { keeper, kept };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('keeps each good reply under its name, and marks it fresh', () => {
+    const { keeper, kept } = keeperWith({});
+    const loader = new Loader<string[]>(undefined, keeper);
+    loader.load(of(['a']), 'day-1', 'agenda/2026-12-25');
+    expect(kept.get('agenda/2026-12-25')).toEqual(['a']);
+    expect(loader.keptAt()).toBeNull();
+  });
+
+  it.each([
+    ['no network, a kept reply', unreachable, { lista: ['kept'] }, ['ready', ['kept'], AT]],
+    ['no network, nothing kept', unreachable, {}, ['failed', null, null]],
+    [
+      'the worker answering for a lost network',
+      gateway,
+      { lista: ['kept'] },
+      ['ready', ['kept'], AT],
+    ],
+    ['a server refusal, a kept reply', refused, { lista: ['kept'] }, ['failed', null, null]],
+  ] as const)('on %s shows %j', async (_case, failure, entries, expected) => {
+    const { keeper } = keeperWith(entries);
+    const loader = new Loader<string[]>(undefined, keeper);
+    loader.load(failure(), '', 'lista');
+    await settle();
+    expect([loader.status(), loader.value(), loader.keptAt()]).toEqual(expected);
+  });
+
+  it('drops a kept reply found after a newer load began', async () => {
+    const { keeper } = keeperWith({ 'agenda/1': ['monday'] });
+    const loader = new Loader<string[]>(undefined, keeper);
+    loader.load(unreachable(), '1', 'agenda/1');
+    const tuesday = new Subject<string[]>();
+    loader.load(tuesday, '2', 'agenda/2');
+    await settle();
+    expect(loader.status()).toBe('loading');
+    tuesday.next(['tuesday']);
+    expect(loader.value()).toEqual(['tuesday']);
+  });
+
+  it('asks again on retry and, answered, shows the fresh reply unmarked', async () => {
+    const { keeper } = keeperWith({ lista: ['kept'] });
+    const loader = new Loader<string[]>(undefined, keeper);
+    let online = false;
+    const request = defer(() => (online ? of(['fresh']) : unreachable()));
+    loader.load(request, '', 'lista');
+    await settle();
+    expect(loader.keptAt()).toEqual(AT);
+    online = true;
+    loader.retry();
+    expect([loader.value(), loader.keptAt()]).toEqual([['fresh'], null]);
   });
 });

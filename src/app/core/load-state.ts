@@ -1,9 +1,33 @@
-import { DestroyRef, inject, Injector, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  DestroyRef,
+  effect,
+  inject,
+  Injector,
+  PendingTasks,
+  signal,
+  untracked,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastHelper } from './helpers/toast.helper';
+import { KeptReplies } from './offline/kept-replies';
+import { NetworkStatus } from './offline/network-status';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
+
+/** Where a loader keeps its last good replies, and finds them again without a network. */
+export interface Keeper {
+  keep(name: string, value: unknown): void;
+  read(name: string): Promise<{ value: unknown; at: Date } | null>;
+}
+
+/**
+ * A request that never reached the server (no network, server down), not a refusal of it. The
+ * service worker answers such a request with a 504 of its own, as a proxy in front would.
+ */
+const unreachable = (e: unknown) =>
+  e instanceof HttpErrorResponse && (e.status === 0 || e.status === 504);
 
 /**
  * One thing a screen loads: its status for placeholders and the failed-load state, and its
@@ -12,55 +36,110 @@ export type LoadStatus = 'loading' | 'ready' | 'failed';
  * `key` names what is loaded (a day, a list). A reload of the key already shown that fails
  * leaves the shown reply in place and tells `reloadFailed`; a failure of another key, or of a
  * first load, is the failed-load state.
+ *
+ * A load given a `kept` name keeps each good reply under it; when the server cannot be reached,
+ * the reply kept last is shown instead, and `keptAt` tells when it arrived.
  */
 export class Loader<T> {
   readonly status = signal<LoadStatus>('loading');
   readonly value = signal<T | null>(null);
+  /** When the kept reply shown arrived; null while the reply shown is a fresh one. */
+  readonly keptAt = signal<Date | null>(null);
   private current: Subscription | null = null;
   private shown: string | null = null;
+  private run = 0;
+  private again: (() => void) | null = null;
 
-  constructor(private readonly reloadFailed: () => void = () => undefined) {}
+  constructor(
+    private readonly reloadFailed: () => void = () => undefined,
+    private readonly keeper: Keeper | null = null,
+  ) {}
 
-  load(source: Observable<T>, key = ''): void {
+  load(source: Observable<T>, key = '', kept?: string): void {
     this.current?.unsubscribe();
+    this.again = () => this.load(source, key, kept);
+    const run = ++this.run;
     const reload = this.status() === 'ready' && this.shown === key;
     this.status.set('loading');
     this.current = source.subscribe({
       next: (reply) => {
-        this.value.set(reply);
-        this.shown = key;
-        this.status.set('ready');
+        this.show(reply, key, null);
+        if (kept) this.keeper?.keep(kept, reply);
       },
       error: (e: unknown) => {
         console.error(e);
         if (reload) {
           this.status.set('ready');
           this.reloadFailed();
+        } else if (kept && this.keeper && unreachable(e)) {
+          void this.keeper.read(kept).then((found) => {
+            if (run !== this.run) return;
+            if (found) this.show(found.value as T, key, found.at);
+            else this.fail();
+          });
         } else {
-          this.shown = null;
-          this.status.set('failed');
+          this.fail();
         }
       },
     });
   }
 
+  /** Sends the last load again, e.g. when the network is back. */
+  retry(): void {
+    this.again?.();
+  }
+
   /** Stops listening, e.g. when the screen goes away. A reload cut short leaves what was shown. */
   cancel(): void {
+    this.run++;
     this.current?.unsubscribe();
     this.current = null;
     if (this.status() === 'loading' && this.shown !== null) this.status.set('ready');
   }
+
+  private show(value: T, key: string, keptAt: Date | null): void {
+    this.value.set(value);
+    this.shown = key;
+    this.keptAt.set(keptAt);
+    this.status.set('ready');
+  }
+
+  private fail(): void {
+    this.shown = null;
+    this.status.set('failed');
+  }
 }
 
+const anything = (value: unknown): value is unknown => value !== undefined;
+
 /**
- * A screen's loader that stops listening when the screen goes away, and says in a toast when a
- * reload of what it shows fails; call it in a constructor or field.
+ * A screen's loader that stops listening when the screen goes away, says in a toast when a
+ * reload of what it shows fails, keeps its replies for the signed-in student, and asks again when
+ * the network comes back; call it in a constructor or field.
  */
 export function screenLoader<T>(): Loader<T> {
   const injector = inject(Injector);
-  const loader = new Loader<T>(() => {
-    const text = injector.get(TranslateService).instant('MESSAGE_LOAD_FAILED') as string;
-    injector.get(ToastHelper).message(text, 3000, 'danger');
+  const kept = inject(KeptReplies);
+  const pending = inject(PendingTasks);
+  const loader = new Loader<T>(
+    () => {
+      const text = injector.get(TranslateService).instant('MESSAGE_LOAD_FAILED') as string;
+      injector.get(ToastHelper).message(text, 3000, 'danger');
+    },
+    // Kept replies come back through the screen's own reply reader, like fresh ones; the app is
+    // not stable until the store has answered.
+    {
+      keep: (name, value) => void kept.keep(name, value),
+      read: (name) => {
+        const done = pending.add();
+        return kept.read(name, anything).finally(done);
+      },
+    },
+  );
+  // Back online, a screen that shows a kept reply asks again by itself.
+  const network = inject(NetworkStatus);
+  effect(() => {
+    if (network.online() && untracked(loader.keptAt) !== null) loader.retry();
   });
   inject(DestroyRef).onDestroy(() => loader.cancel());
   return loader;

@@ -80,6 +80,8 @@ describe('profile replies', () => {
           cor_grau: '',
           linha: '',
           graduacao: '',
+          aula: '',
+          hora: '',
         },
       ],
       qtde: 1,

@@ -78,6 +78,8 @@ const historicoItem = (h: Fields): HistoricoItem => ({
   cor_grau: text(h['cor_grau']),
   linha: text(h['linha']),
   graduacao: text(h['graduacao']),
+  aula: text(h['aula']),
+  hora: text(h['hora']),
 });
 
 /** One page of "historico"; null when the reply is no list. */
@@ -97,6 +99,13 @@ export function readSerie(reply: unknown, labels: string, values: string): Serie
   const figures = Array.isArray(v) ? v.map((x) => finite(x) ?? 0) : [];
   const n = Math.min(names.length, figures.length);
   return { labels: names.slice(0, n), values: figures.slice(0, n) };
+}
+
+/** The lesson chart's months as "YYYY-MM", when the reply names them; else none. */
+export function readMeses(reply: unknown): unknown[] {
+  if (!isRecord(reply) || !isRecord(reply['data'])) return [];
+  const meses = reply['data']['meses'];
+  return Array.isArray(meses) ? meses : [];
 }
 
 const pesagem = (p: Fields): Pesagem | null => {

@@ -51,6 +51,9 @@ export interface HistoricoItem extends FaixaRecord {
   data: string;
   observacoes: string;
   graduacao: string;
+  /** For a presence, the class and its starting time, when the server names them. */
+  aula: string;
+  hora: string;
 }
 
 export interface HistoricoPage {

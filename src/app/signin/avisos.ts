@@ -1,10 +1,15 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../core/helpers/toast.helper';
+import { textoIsolado } from './resposta';
 
-/** A toast of the sign-in screens: a catalogue key, resolved in the language of the moment. */
+/**
+ * A toast of the sign-in screens: a catalogue key, resolved in the language of the moment, or
+ * a text the server worded, shown as it comes.
+ */
 export interface Aviso {
   chave: string;
+  texto?: string;
   duracao: number;
   cor: string;
 }
@@ -29,7 +34,8 @@ export class AvisoHelper {
   }
 
   mostrar(aviso: Aviso): void {
-    this.toast.message(this.translate.instant(aviso.chave), aviso.duracao, aviso.cor);
+    const texto = aviso.texto ? textoIsolado(aviso.texto) : this.translate.instant(aviso.chave);
+    this.toast.message(texto, aviso.duracao, aviso.cor);
   }
 
   /** One after the other: toasts at the same place would cover each other. */

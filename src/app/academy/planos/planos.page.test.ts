@@ -1,6 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { PlanosPage } from './planos.page';
 
@@ -39,6 +41,19 @@ describe('PlanosPage', () => {
     expect(cards.map((c) => c.querySelector('h2')?.textContent)).toEqual(['Mensal', 'Avulsa']);
     expect(cards[0].querySelector('.valor')?.textContent).toBe('189,90');
     expect(cards[1].querySelector('.valor, ion-card-content')).toBeNull();
+  });
+
+  it('writes a price that carries its currency as the language writes money', async () => {
+    await open({
+      data: [
+        { nome: 'Mensal', descricao: '', valor: '1.798,80', valor_centavos: 179880, moeda: 'BRL' },
+      ],
+      qtde: 1,
+    });
+    expect(el().querySelector('.valor')?.textContent).toBe('R$1,798.80');
+    await firstValueFrom(TestBed.inject(TranslateService).use('br'));
+    await fixture.whenStable();
+    expect(el().querySelector('.valor')?.textContent).toBe('R$\u00a01.798,80');
   });
 
   it('keeps the note over the empty card and over the failed-load state', async () => {

@@ -11,6 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { AppLocale } from '../../core/format/app-locale';
+import { formatMoney } from '../../core/format/money-format';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/view/closing-refresher';
 import { AcademiaService } from '../../core/services/academia.service';
@@ -19,11 +21,13 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
 import { readPlanos } from '../academia-reply';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The academy's plans and products, with the note that they are not sold in the app. */
 @Component({
   selector: 'app-planos',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     NoDataComponent,
     IonContent,
@@ -46,7 +50,16 @@ export class PlanosPage {
   private readonly service = inject(AcademiaService);
 
   readonly carga = screenLoader<unknown>();
-  readonly planos = computed(() => readPlanos(this.carga.value()));
+  private readonly locale = inject(AppLocale);
+  readonly planos = computed(() => {
+    const lang = this.locale.lang();
+    return (
+      readPlanos(this.carga.value())?.map((p) => ({
+        ...p,
+        preco: p.money ? formatMoney(p.money, lang) : p.valor,
+      })) ?? null
+    );
+  });
   readonly estado = computed(() =>
     screenState(this.carga.status(), this.planos(), (list) => list.length > 0),
   );
@@ -57,6 +70,6 @@ export class PlanosPage {
   }
 
   get_planos(event?: Event): void {
-    this.carga.load(closingRefresher(this.service.get_planos(), event));
+    this.carga.load(closingRefresher(this.service.get_planos(), event), '', 'academia/planos');
   }
 }

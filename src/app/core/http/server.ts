@@ -25,3 +25,13 @@ export interface ServerReply<T = unknown> {
 export function aboutAddress(serverUrl: string): string {
   return new URL('../about', serverUrl).href;
 }
+
+/** Whether a request goes to our own server: only it gets the token and the language. */
+export function onServerOrigin(url: string, serverUrl: string): boolean {
+  try {
+    const base = new URL(serverUrl);
+    return new URL(url, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}

@@ -5,6 +5,11 @@ import es from '../../../assets/i18n/es.json';
 import fr from '../../../assets/i18n/fr.json';
 import it_ from '../../../assets/i18n/it.json';
 import ru from '../../../assets/i18n/ru.json';
+import { BELT_STYLES } from '../../profile/faixas/belt-styles';
+import { formatNumber } from '../format/number-format';
+import { BELT_NAMES, beltKeys } from './belt-names';
+
+const DEGREE_KEYS = ['ONE', 'TWO', 'FEW', 'MANY', 'OTHER'].map((c) => `ALUNO_HISTORICO_GRAU_${c}`);
 
 type Code = 'br' | 'en' | 'es' | 'ar' | 'fr' | 'it' | 'ru';
 type Texts = Map<string, string>;
@@ -85,6 +90,7 @@ const ADDED_KEYS = [
   'MESSAGE_COPIADO',
   'BLOG_VIDEOS_TITLE',
   'AUTH_LOGIN_ERRO',
+  'AUTH_LOGIN_SEM_CONEXAO',
   'AUTH_SENHA_MOSTRAR',
   'AUTH_SENHA_ESCONDER',
   'AUTH_PASSWORD_ALERT_TITLE',
@@ -100,8 +106,44 @@ const ADDED_KEYS = [
   'ALUNO_PERFIL_FOTO_ENVIANDO',
   'ALUNO_PERFIL_FOTO_ENVIADA',
   'ALUNO_PERFIL_FOTO_FALHOU',
+  'ALUNO_CONFIGURAR_LINGUA_ESCOLHER',
+  'ALUNO_CONFIGURAR_LINGUA_BOTAO',
+  // Belt names and history sentences in each language's grammar, empty states, bills in the
+  // reply's currency.
+  'VERMELHA',
+  'ALUNO_FAIXA_FRASE',
+  ...Object.values(BELT_NAMES).map((b) => b.frase),
+  'ALUNO_HISTORICO_FRASE_FAIXA',
+  'ALUNO_HISTORICO_FRASE_FAIXA_GRAU',
+  'ALUNO_HISTORICO_FRASE_GRAU',
+  'ALUNO_HISTORICO_FRASE_PRESENCA',
+  'ALUNO_HISTORICO_FRASE_AULA',
+  ...DEGREE_KEYS,
+  'ALUNO_NOTIFICACOES_VAZIO',
+  'ALUNO_PERFIL_ESTATISTICA_VAZIO',
+  'ALUNO_PESO_GRAFICO_VAZIO',
+  'ALUNO_HISTORICO_GRAFICO_VAZIO',
+  'ALUNO_CONTAS_VENCIDA_QUANTIA',
+  'ALUNO_CONTAS_A_VENCER_QUANTIA',
   'APP_NOVA_VERSAO',
   'APP_NOVA_VERSAO_RECARREGAR',
+  'OFFLINE_MOSTRADO_DESDE',
+  'OFFLINE_ACAO',
+  // The slide strip's controls, the poll's own answer and the past polls' marks.
+  'BLOG_SLIDE_ANTERIOR',
+  'BLOG_SLIDE_PROXIMO',
+  'BLOG_SLIDE_POSICAO',
+  'ENQUETE_SUA_RESPOSTA',
+  'ENQUETE_ABERTA',
+  'ENQUETE_FECHADA',
+  // Typed decimals, the birth date's hint, missing fields, choosing an academy, undoing a deletion.
+  'ALUNO_PESO_TOAST_NUMERO',
+  'AUTH_REGISTER_NASCIMENTO_ESCOLHA',
+  'AUTH_REGISTER_NASCIMENTO_PRONTO',
+  'AUTH_REGISTER_CAMPO_FALTANDO',
+  'AUTH_REGISTER_ESCOLHA_FALTANDO',
+  'AUTH_REGISTER_ACADEMIA_ESCOLHER',
+  'DESFAZER',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {
@@ -195,9 +237,10 @@ describe('translation catalogues', () => {
     ['en', 'ALUNO_CONFIGURAR_STATUS', 'Delete my account!'],
     ['br', 'ALUNO_CONFIGURAR_STATUS', 'Desativar minha conta!'],
     ['en', 'ALUNO_PESO_DATA.data', '<strong>Date: </strong> {{ data }}'],
-    ['en', 'ALUNO_PESO_DATA.imc', '<strong>BMI: </strong> {{ imc }} kg/m2'],
-    ['en', 'ALUNO_PESO_DATA.peso', '<strong>Weight: </strong> {{ peso }} kg'],
-    ['en', 'ALUNO_PESO_DATA.altura', '<strong>Height: </strong> {{ altura }} m'],
+    // Units as the language writes them, never parted from their number.
+    ['en', 'ALUNO_PESO_DATA.imc', '<strong>BMI: </strong> {{ imc }}\u00a0kg/m²'],
+    ['en', 'ALUNO_PESO_DATA.peso', '<strong>Weight: </strong> {{ peso }}\u00a0kg'],
+    ['en', 'ALUNO_PESO_DATA.altura', '<strong>Height: </strong> {{ altura }}\u00a0m'],
     ['en', 'ALUNO_PESO_DATA.texto', '<strong>Comments: </strong> {{ observacoes }}'],
     [
       'en',
@@ -210,7 +253,7 @@ describe('translation catalogues', () => {
       '<h2>R$ {{ valor }}</h2>\n <h3>Due date: {{ vencimento }}</h3>',
     ],
     ['en', 'AGENDA_INTERVAL_BETWEEN', 'Confirm presence between {{ inicio }} and {{ final }} !'],
-    ['en', 'AGENDA_INTERVAL_FROM', 'Confirm presence from {{ inicio }} !'],
+    ['en', 'AGENDA_INTERVAL_FROM', 'Confirm presence from {{ inicio }}!'],
     ['en', 'AGENDA_MESSAGE_FULL', 'Schedule is full!'],
     ['en', 'AGENDA_ADD_PRESENCA', 'Confirmed presence'],
     ['en', 'AGENDA_MESSAGE_RM_PRECENSE', 'Presence Excluded'],
@@ -225,10 +268,10 @@ describe('translation catalogues', () => {
     ['en', 'ALUNO_HISTORICO_MESSAGE_FAIXA.presenca', 'You received new presence'],
     ['en', 'ALUNO_PERFIL_IDADE', 'Age: {{ idade }} years'],
     ['en', 'ALUNO_PESO_TABELA_2_STATUS', 'Under weight'],
-    ['en', 'ALUNO_PESO_TABELA_1_PESO', '16 to 16.9 kg/m²'],
-    ['en', 'ALUNO_PESO_TABELA_7_PESO', 'over 40 kg/m²'],
-    ['br', 'ALUNO_PESO_TABELA_1_PESO', '16 a 16,9 kg/m²'],
-    ['ar', 'ALUNO_PESO_TABELA_3_PESO', 'من 18٫5 إلى 24٫9 كغ/م²'],
+    ['en', 'ALUNO_PESO_TABELA_1_PESO', '16 to 16.9\u00a0kg/m²'],
+    ['en', 'ALUNO_PESO_TABELA_7_PESO', 'over 40\u00a0kg/m²'],
+    ['br', 'ALUNO_PESO_TABELA_1_PESO', '16 a 16,9\u00a0kg/m²'],
+    ['ar', 'ALUNO_PESO_TABELA_3_PESO', 'من 18.5 إلى 24.9\u00a0كغ/م²'],
     ['en', 'AGENDA_CRONOGRAMA_TITLE', 'Syllabus'],
     ['en', 'ALUNO_SENHA_ATUAl', 'Current password'],
     ['en', 'ALUNO_SEXO_FIELDS.FEM', 'Feminine'],
@@ -239,8 +282,9 @@ describe('translation catalogues', () => {
     ['en', 'AUTH_REGISTER_SEXO_LABEL', 'Select your Gender'],
     ['en', 'ENQUETE_RESPONDIDA', 'Have you answered this poll yet!'],
     ['en', 'TAB_ACADEMIA', 'Gym'],
-    ['en', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'Arabic'],
+    ['en', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'العربية'],
     ['ar', 'ALUNO_CONFIGURAR_LINGUAS.ar', 'العربية'],
+    ['ru', 'ALUNO_CONFIGURAR_LINGUAS.br', 'Português'],
     ['br', 'MESSAGE_LOAD_FAILED', 'Não foi possível carregar os dados.'],
     ['en', 'MESSAGE_LOAD_FAILED', 'The data could not be loaded.'],
     ['br', 'BOTAO_TENTAR_NOVAMENTE', 'Tentar novamente'],
@@ -253,9 +297,34 @@ describe('translation catalogues', () => {
     expect(text(code, key)).toBe(expected);
   });
 
+  it.each(CODES)('%s names each language in its own words', (code) => {
+    const endonyms: Record<Code, string> = {
+      br: 'Português',
+      en: 'English',
+      es: 'Español',
+      ar: 'العربية',
+      fr: 'Français',
+      it: 'Italiano',
+      ru: 'Русский',
+    };
+    for (const [lang, name] of Object.entries(endonyms))
+      expect(text(code, `ALUNO_CONFIGURAR_LINGUAS.${lang}`)).toBe(name);
+  });
+
+  it.each(CODES.filter((code) => code !== 'fr'))(
+    '%s sets no blank before "?" or "!" (French typography does), but in the texts kept as quoted',
+    (code) => {
+      const quoted = ['en AUTH_LOGIN_PASSWORD_BUTTON', 'en AGENDA_INTERVAL_BETWEEN'];
+      const spaced = [...cat[code]]
+        .filter(([key, value]) => /\s[?!]/.test(value) && !quoted.includes(`${code} ${key}`))
+        .map(([key, value]) => `${key}: ${value}`);
+      expect(spaced).toEqual([]);
+    },
+  );
+
   it('fills the weight text into the bold label and the unit', () => {
     const filled = text('en', 'ALUNO_PESO_DATA.peso')!.replace('{{ peso }}', String(72.5));
-    expect(filled).toBe('<strong>Weight: </strong> 72.5 kg');
+    expect(filled).toBe('<strong>Weight: </strong> 72.5\u00a0kg');
   });
 
   it('gives ru no text for the registration labels, so the Portuguese one stands in', () => {
@@ -307,8 +376,37 @@ describe('translation catalogues', () => {
     const latin = /\{\{ [a-z]+ \}\}|<[^>]+>|Tavrin Aluno|Tavrin|R\$|OK|e-mail|E-mail|\b[IVX]+\b/g;
     for (const [key, value] of cat[code]) {
       if (key.endsWith('_COLOR') || value.trim() === '' || value.trim() === '—') continue;
+      // The other languages go by their own names, in their own scripts.
+      if (key.startsWith('ALUNO_CONFIGURAR_LINGUAS.') && !key.endsWith(`.${code}`)) continue;
       expect(value, `${code} ${key}`).toMatch(script);
       expect(value.replace(latin, ''), `${code} ${key}`).not.toMatch(/[A-Za-z]/);
     }
+  });
+
+  it.each(CODES)('%s names every belt of the style table, alone and in a sentence', (code) => {
+    for (const belt of Object.keys(BELT_STYLES)) {
+      const keys = beltKeys(belt);
+      expect(keys, belt).not.toBeNull();
+      expect(text(code, keys!.nome), `${code} ${belt}`).toMatch(/\p{L}/u);
+      expect(text(code, keys!.frase), `${code} ${belt}`).toMatch(/\p{L}/u);
+    }
+  });
+
+  it.each(CODES.filter((c) => c !== 'br'))('%s names the belts in its own words', (code) => {
+    for (const belt of Object.keys(BELT_STYLES))
+      expect(text(code, beltKeys(belt)!.frase), `${code} ${belt}`).not.toBe(
+        text('br', beltKeys(belt)!.frase),
+      );
+  });
+
+  // The reference table writes its numbers as the screen's formatter writes the student's.
+  const RANGES = [[16, 16.9], [17, 18.4], [18.5, 24.9], [25, 29.9], [30, 34.9], [35, 40], [40]];
+  it.each(CODES)('%s writes the BMI ranges in its own number format, unit unbroken', (code) => {
+    RANGES.forEach((bounds, i) => {
+      const range = text(code, `ALUNO_PESO_TABELA_${i + 1}_PESO`)!;
+      for (const n of bounds)
+        expect(range, `${code} row ${i + 1}`).toContain(formatNumber(n, code));
+      expect(range, `${code} row ${i + 1}`).toMatch(/\u00a0\S*²$/);
+    });
   });
 });

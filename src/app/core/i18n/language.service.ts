@@ -1,10 +1,11 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, skip } from 'rxjs';
 import { environment } from '../environment';
 import { LocalRecords } from '../session/storage.service';
 import { AlunoService } from '../services/aluno.service';
 import {
+  type Catalogue,
   catalogueFor,
   chooseLanguage,
   DEFAULT_LANGUAGE,
@@ -19,6 +20,9 @@ export class LanguageService {
   private readonly records = inject(LocalRecords);
   private readonly aluno = inject(AlunoService);
   private readonly document = inject(DOCUMENT);
+  private readonly applied = signal<Catalogue>(DEFAULT_LANGUAGE);
+  /** The catalogue on screen, set as soon as it is chosen, before its texts have loaded. */
+  readonly current = this.applied.asReadonly();
 
   /** The device's language code as it reports it ("pt-BR", "en"), which may have no catalogue. */
   deviceLanguage(): string | undefined {
@@ -41,7 +45,8 @@ export class LanguageService {
     });
   }
 
-  private async apply(code: ReturnType<typeof chooseLanguage>): Promise<void> {
+  private async apply(code: Catalogue): Promise<void> {
+    this.applied.set(code);
     const { lang, dir } = documentLanguage(code);
     this.document.documentElement.lang = lang;
     this.document.documentElement.dir = dir;

@@ -47,9 +47,16 @@ const COGNATES = [
   'Italiano',
   'Russo',
   'beta',
+  // Each language under its own name, the same in every catalogue.
+  'Português',
+  'English',
+  'Español',
+  'العربية',
+  'Français',
+  'Русский',
   // Formatted texts, compared without their marks and placeholders.
   'Data:',
-  'IMC: kg/m2',
+  'IMC: kg/m²',
   'Peso: kg',
   'Altura: m',
 ];

@@ -5,6 +5,7 @@ const ALLOWED_TAGS = [
   'a',
   'abbr',
   'b',
+  'bdi',
   'blockquote',
   'br',
   'caption',

@@ -12,7 +12,7 @@ import { sessionExpiryInterceptor } from '../http/session-expiry.interceptor';
 import { tokenInterceptor } from '../http/token.interceptor';
 import { KeptReplies } from '../offline/kept-replies';
 import { AlunoService } from '../services/aluno.service';
-import { AuthService } from './auth.service';
+import { AuthService, LoginRefusal } from './auth.service';
 import { StorageService } from './storage.service';
 
 @Component({ template: '' })
@@ -45,7 +45,13 @@ describe('AuthService', () => {
     storage = TestBed.inject(StorageService) as unknown as FakeStorage;
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    // Every sign-out after a sign-in tells the server; those answers do not matter here.
+    http
+      .match(`${API}logout`)
+      .forEach((r) => r.flush(null, { status: 204, statusText: 'No Content' }));
+    http.verify();
+  });
 
   /** Lets pending promise steps (store writes, navigation) run. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,16 +87,24 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['a refusal', { error: true }],
-    ['a token that cannot be decoded', { access_token: 'not-a-token' }],
-    ['a reply without a token', {}],
-  ])('treats %s as a refused sign-in and stores nothing', async (_name, reply) => {
+    ['a refusal', { error: true }, null],
+    [
+      'a refusal with its reason',
+      { error: true, message: 'Wrong e-mail or password.' },
+      'Wrong e-mail or password.',
+    ],
+    ['a refusal with a reason that is no text', { error: true, message: { a: 1 } }, null],
+    ['a refusal with a blank reason', { error: true, message: '  ' }, null],
+    ['a token that cannot be decoded', { access_token: 'not-a-token' }, null],
+    ['a reply without a token', {}, null],
+    ['a reply without a token but with a message', { message: 'x' }, null],
+  ])('treats %s as a refused sign-in and stores nothing', async (_name, reply, reason) => {
     const publics: boolean[] = [];
     const statuses: boolean[] = [];
     auth.status_public.subscribe((v) => publics.push(v));
     auth.status.subscribe((v) => statuses.push(v));
 
-    expect(await signIn(reply)).toBe(false);
+    expect(await signIn(reply)).toEqual(new LoginRefusal(reason));
 
     expect(storage.entries.size).toBe(0);
     expect(statuses).toEqual([false]);
@@ -146,6 +160,32 @@ describe('AuthService', () => {
       await expect(auth.loadStoredToken()).resolves.toBeUndefined();
       expect(auth.user.value).toBeNull();
     });
+  });
+
+  it.each([
+    ['ends it (204)', 204],
+    ['has no such route (404)', 404],
+    ['fails (502)', 502],
+  ])(
+    'on sign-out asks the server to end the session, and signs out when it %s',
+    async (_, status) => {
+      const token = makeToken(payload);
+      await signIn({ access_token: token });
+      const done = auth.logout();
+      const req = http.expectOne(`${API}logout`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+      req.flush(null, { status, statusText: 'x' });
+      await done;
+      await settle();
+      expect([auth.user.value, storage.entries.has('jwt-token')]).toEqual([null, false]);
+      expect(toast.message).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks nothing of the server at sign-out without a session', async () => {
+    await auth.logout();
+    http.expectNone(`${API}logout`);
   });
 
   it('ends the session on the device when the store cannot be cleared', async () => {

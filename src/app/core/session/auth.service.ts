@@ -23,6 +23,11 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
+/** A sign-in the server refused, with its reason when the reply gave one. */
+export class LoginRefusal {
+  constructor(readonly message: string | null) {}
+}
+
 const TOKEN_KEY = environment.TOKEN_KEY;
 
 @Injectable({ providedIn: 'root' })
@@ -62,14 +67,15 @@ export class AuthService {
     this.aluno.checkContas();
   }
 
-  async login(credentials: Credentials): Promise<false | LoginReply> {
+  async login(credentials: Credentials): Promise<LoginReply | LoginRefusal> {
     const reply = await firstValueFrom(this.http.post<LoginReply>(`${this.url}login`, credentials));
     const payload = reply && !reply.error ? readablePayload(reply.access_token) : null;
     if (!reply || reply.error || payload === null) {
       // An unreadable token is a refusal too: no half session is left behind.
       if (reply && !reply.error) await this.storage.remove(TOKEN_KEY).catch(() => undefined);
       this.publishStatus(false);
-      return false;
+      const message = reply?.error ? reply['message'] : null;
+      return new LoginRefusal(typeof message === 'string' && message.trim() ? message : null);
     }
     const accessToken = reply.access_token as string;
     await this.storage.set(TOKEN_KEY, accessToken);
@@ -92,6 +98,7 @@ export class AuthService {
    * after an account deletion.
    */
   async logout(rota = '/tabs/login'): Promise<void> {
+    this.endServerSession();
     // While the token still tells whose they are: nothing of his stays on the device.
     await this.kept.forgetOwner();
     try {
@@ -103,6 +110,17 @@ export class AuthService {
     await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage(rota);
     this.endSession();
+  }
+
+  /**
+   * Asks the server to end the token's session, so that a copy of the token opens nothing. The
+   * device forgets the token whatever the answer: a server without the route (404) or out of
+   * reach still signs the student out here.
+   */
+  private endServerSession(): void {
+    if (!this.token.value) return;
+    // Subscribed now, while the token is still there to ride with it.
+    this.http.post(`${this.url}logout`, {}).subscribe({ error: () => undefined });
   }
 
   /** The server refused the token: end the session but keep the student's settings. */

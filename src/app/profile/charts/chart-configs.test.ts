@@ -2,6 +2,7 @@ import {
   BAR_COLOURS,
   HAVE_COLOUR,
   lessonBars,
+  noLessons,
   profileRings,
   safeColour,
   slices,
@@ -71,5 +72,41 @@ describe('chart configurations', () => {
     expect(line.data.datasets).toHaveLength(1);
     expect(line.data.datasets[0].data).toEqual([84.2, 83.6]);
     expect(line.options?.plugins?.legend?.display).toBe(false);
+  });
+});
+
+describe('charts right to left', () => {
+  const arabic = { tag: 'ar', rtl: true };
+  const english = { tag: 'en', rtl: false };
+
+  it.each([
+    [english, false, 'left'],
+    [arabic, true, 'right'],
+  ])('%j: bars and line run reversed %s, their value axis on the %s', (locale, reverse, side) => {
+    for (const chart of [lessonBars(['a'], [1], locale), weightLine(['a'], [1], locale)]) {
+      expect(chart.options?.locale).toBe(locale.tag);
+      expect(chart.options?.scales?.['x']?.reverse).toBe(reverse);
+      expect(chart.options?.scales?.['y']?.position).toBe(side);
+      expect(chart.options?.plugins?.tooltip?.rtl).toBe(locale.rtl);
+    }
+  });
+
+  it('fills the half-rings from the right: what the student has comes last', () => {
+    const graficos = { grau: 20, grau_total: 40, faixa: 1, faixa_total: 4 };
+    const [grau, faixa] = profileRings(aluno, graficos, labels, arabic);
+    expect(grau.data.datasets[0].data).toEqual([20, 20]);
+    expect(grau.data.datasets[0].backgroundColor).toEqual(['#1e5bc6', HAVE_COLOUR]);
+    expect(grau.data.labels).toEqual(['Próximo Grau', 'Tem']);
+    expect(faixa.data.datasets[0].data).toEqual([3, 1]);
+    expect(faixa.data.datasets[0].backgroundColor).toEqual(['#6a1b9a', HAVE_COLOUR]);
+    expect([faixa.options?.rotation, faixa.options?.circumference]).toEqual([-90, 180]);
+  });
+
+  it.each([
+    [[0, 0, 0], true],
+    [[0, 2, 0], false],
+    [[], true],
+  ])('%j holds no lesson: %s', (totals, expected) => {
+    expect(noLessons(totals)).toBe(expected);
   });
 });

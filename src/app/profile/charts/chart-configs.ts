@@ -11,6 +11,26 @@ export const BAR_COLOURS = ['#3880ff', '#0cd1e8', '#7044ff', '#10dc60'];
 const LINE_COLOUR = '#3880ff';
 const FALLBACK = '#c9c9c9';
 
+/** The language a chart writes its numbers in, and whether it reads from the right. */
+export interface ChartLocale {
+  tag: string;
+  rtl: boolean;
+}
+export const LEFT_TO_RIGHT: ChartLocale = { tag: 'pt-BR', rtl: false };
+
+/** What every chart shares: numbers in the language, tooltips in its direction, no legend. */
+const common = (locale: ChartLocale) => ({
+  responsive: true,
+  locale: locale.tag,
+  plugins: { legend: { display: false }, tooltip: { rtl: locale.rtl } },
+});
+
+/** Right to left the time axis runs from the right, and the value axis stands at the right. */
+const axes = (locale: ChartLocale) => ({
+  x: { reverse: locale.rtl },
+  y: { position: locale.rtl ? ('right' as const) : ('left' as const) },
+});
+
 /** A colour the record names, when it is one; anything else draws grey. */
 export function safeColour(value: string): string {
   const v = value.trim();
@@ -29,33 +49,38 @@ export const slices = (have: number, total: number): [number, number] => [
 export const degreeSlices = (g: Graficos) => slices(g.grau, g.grau_total);
 export const beltSlices = (g: Graficos) => slices(g.faixa, g.faixa_total);
 
-/** A ring cut in half: from the left (−90°) over the top to the right, no legend. */
+/**
+ * A ring cut in half, drawn from the left (−90°) over the top to the right, no legend. Right to
+ * left the slices come in the other order, so that what the student has fills from the right.
+ */
 export function halfRing(
   values: [number, number],
   labels: [string, string],
   nextColour: string,
+  locale: ChartLocale = LEFT_TO_RIGHT,
 ): HalfRing {
+  const colours = [HAVE_COLOUR, safeColour(nextColour)];
+  const order = <T>(pair: T[]) => (locale.rtl ? [...pair].reverse() : pair);
   return {
     type: 'doughnut',
     data: {
-      labels,
+      labels: order(labels),
       datasets: [
         {
-          data: values,
-          backgroundColor: [HAVE_COLOUR, safeColour(nextColour)],
+          data: order(values),
+          backgroundColor: order(colours),
           borderColor: '#ffffff',
           borderWidth: 1,
         },
       ],
     },
     options: {
+      ...common(locale),
       rotation: -90,
       circumference: 180,
       cutout: '62%',
-      responsive: true,
       maintainAspectRatio: true,
       aspectRatio: 2,
-      plugins: { legend: { display: false } },
     },
   };
 }
@@ -65,15 +90,20 @@ export function profileRings(
   aluno: Aluno,
   graficos: Graficos,
   labels: { tem: string; grau: string; faixa: string },
+  locale: ChartLocale = LEFT_TO_RIGHT,
 ): [HalfRing, HalfRing] {
   return [
-    halfRing(degreeSlices(graficos), [labels.tem, labels.grau], aluno.cor_faixa),
-    halfRing(beltSlices(graficos), [labels.tem, labels.faixa], aluno.cor_proxima_faixa),
+    halfRing(degreeSlices(graficos), [labels.tem, labels.grau], aluno.cor_faixa, locale),
+    halfRing(beltSlices(graficos), [labels.tem, labels.faixa], aluno.cor_proxima_faixa, locale),
   ];
 }
 
 /** Lessons per month: one bar per month in the four colours, again from the first. */
-export function lessonBars(labels: string[], totals: number[]): Bars {
+export function lessonBars(
+  labels: string[],
+  totals: number[],
+  locale: ChartLocale = LEFT_TO_RIGHT,
+): Bars {
   return {
     type: 'bar',
     data: {
@@ -87,16 +117,22 @@ export function lessonBars(labels: string[], totals: number[]): Bars {
       ],
     },
     options: {
-      responsive: true,
+      ...common(locale),
       maintainAspectRatio: false,
-      plugins: { legend: { display: false } },
-      scales: { y: { beginAtZero: true, ticks: { precision: 0 } } },
+      scales: {
+        x: axes(locale).x,
+        y: { ...axes(locale).y, beginAtZero: true, ticks: { precision: 0 } },
+      },
     },
   };
 }
 
 /** The weight over time: one line, no legend. */
-export function weightLine(labels: string[], values: number[]): Line {
+export function weightLine(
+  labels: string[],
+  values: number[],
+  locale: ChartLocale = LEFT_TO_RIGHT,
+): Line {
   return {
     type: 'line',
     data: {
@@ -113,9 +149,12 @@ export function weightLine(labels: string[], values: number[]): Line {
       ],
     },
     options: {
-      responsive: true,
+      ...common(locale),
       maintainAspectRatio: false,
-      plugins: { legend: { display: false } },
+      scales: axes(locale),
     },
   };
 }
+
+/** Lessons in no month of the chart: the chart would be an empty frame. */
+export const noLessons = (totals: number[]) => totals.every((t) => t === 0);

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   ElementRef,
@@ -10,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
+import { NumeroPipe } from '../../core/format/app-locale';
 
 /** What draws a chart on a canvas; `destroy` frees it. */
 export interface Drawing {
@@ -29,7 +31,17 @@ export const CHART_MAKER = new InjectionToken<() => Promise<ChartMaker>>('CHART_
 /** A canvas drawing its configuration; a new configuration draws anew. */
 @Component({
   selector: 'app-chart',
-  template: `<canvas #canvas role="img" [attr.aria-label]="label()"></canvas>`,
+  imports: [NumeroPipe],
+  // The labels and figures inside the canvas too, for what cannot see the drawing.
+  template: `<canvas #canvas role="img" [attr.aria-label]="label()">
+    <ul>
+      @for (ponto of pontos(); track $index) {
+        <li>
+          <bdi>{{ ponto.label }}</bdi>: <bdi>{{ ponto.value | numero }}</bdi>
+        </li>
+      }
+    </ul>
+  </canvas>`,
   styles: `
     :host {
       display: block;
@@ -41,6 +53,11 @@ export const CHART_MAKER = new InjectionToken<() => Promise<ChartMaker>>('CHART_
 export class ChartComponent {
   readonly config = input.required<ChartConfiguration>();
   readonly label = input('');
+  readonly pontos = computed(() => {
+    const { labels, datasets } = this.config().data;
+    const values = datasets[0]?.data ?? [];
+    return (labels ?? []).map((label, i) => ({ label: String(label), value: values[i] }));
+  });
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly maker = inject(CHART_MAKER);
   private chart: Drawing | null = null;

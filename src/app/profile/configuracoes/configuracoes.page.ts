@@ -15,14 +15,13 @@ import { firstValueFrom, race, timer } from 'rxjs';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { CATALOGUES } from '../../core/i18n/language';
-import { LanguageService } from '../../core/i18n/language.service';
+import { LinguaEscolha, OPCOES_DE_LINGUA } from '../../core/i18n/lingua-escolha';
 import { LocalRecords } from '../../core/session/storage.service';
 import { AlunoService } from '../../core/services/aluno.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AccountDeletion } from './account-deletion';
-import { configToSave, NO_CONFIG, readConfig, type ConfigRecord } from './config-record';
+import { NO_CONFIG, readConfig, type ConfigRecord } from '../../core/i18n/config-record';
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
 
@@ -56,7 +55,7 @@ const ESCOLHAS: readonly { campo: Interruptor; rotulo: string }[] = [
 export class ConfiguracoesPage implements ViewWillEnter {
   private readonly records = inject(LocalRecords);
   private readonly aluno = inject(AlunoService);
-  private readonly language = inject(LanguageService);
+  private readonly escolha = inject(LinguaEscolha);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
   private readonly destroy = inject(DestroyRef);
@@ -64,11 +63,8 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly deletion = inject(AccountDeletion);
 
   readonly escolhas = ESCOLHAS;
-  /** The seven languages in the order offered, each named by its catalogue text. */
-  readonly linguas = CATALOGUES.map((code) => ({
-    code,
-    rotulo: `ALUNO_CONFIGURAR_LINGUAS.${code}`,
-  }));
+  /** The seven languages in the order offered, each under its own name. */
+  readonly linguas = OPCOES_DE_LINGUA;
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;
@@ -110,13 +106,9 @@ export class ConfiguracoesPage implements ViewWillEnter {
   }
 
   private async save(): Promise<void> {
-    const record = configToSave(
-      this.formData(),
-      this.language.deviceLanguage(),
-      environment.languages,
-    );
+    let record: ConfigRecord;
     try {
-      this.records.set('config', JSON.stringify(record));
+      record = this.escolha.guardar(this.formData());
     } catch (e) {
       console.error(e);
       this.toast.message(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');

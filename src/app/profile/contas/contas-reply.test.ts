@@ -1,4 +1,7 @@
+import ar from '../../../assets/i18n/ar.json';
+import br from '../../../assets/i18n/br.json';
 import en from '../../../assets/i18n/en.json';
+import ru from '../../../assets/i18n/ru.json';
 import { contaMarkup, readContas } from './contas-reply';
 
 describe('readContas', () => {
@@ -6,14 +9,32 @@ describe('readContas', () => {
     [
       'a list',
       { data: [{ valor: '189,90', vencimento: '23/02/2025', status: true }], qtde: 1 },
-      [{ valor: '189,90', vencimento: '23/02/2025', vencida: true }],
+      [{ valor: '189,90', vencimento: '23/02/2025', vencida: true, money: null }],
     ],
     [
       'a number amount, no status',
       { data: [{ valor: 1200.5, vencimento: '01/04/2025' }] },
-      [{ valor: '1200.5', vencimento: '01/04/2025', vencida: false }],
+      [{ valor: '1200.5', vencimento: '01/04/2025', vencida: false, money: null }],
     ],
-    ['missing fields', { data: [{}], qtde: 1 }, [{ valor: '', vencimento: '', vencida: false }]],
+    [
+      'missing fields',
+      { data: [{}], qtde: 1 },
+      [{ valor: '', vencimento: '', vencida: false, money: null }],
+    ],
+    [
+      'an amount in cents with its currency',
+      {
+        data: [{ valor: '189,90', valor_centavos: 18990, moeda: 'BRL', vencimento: '23/02/2025' }],
+      },
+      [
+        {
+          valor: '189,90',
+          vencimento: '23/02/2025',
+          vencida: false,
+          money: { minor: 18990, currency: 'BRL' },
+        },
+      ],
+    ],
     ['an empty list', { data: [], qtde: 0 }, []],
     ['no list', { qtde: 0 }, []],
     ['a null list', { data: null }, []],
@@ -26,7 +47,12 @@ describe('readContas', () => {
 });
 
 describe('contaMarkup', () => {
-  const textos = { vencida: en.ALUNO_CONTAS_VENCIDA, aVencer: en.ALUNO_CONTAS_A_VENCER };
+  const textos = {
+    vencida: en.ALUNO_CONTAS_VENCIDA,
+    aVencer: en.ALUNO_CONTAS_A_VENCER,
+    vencidaQuantia: en.ALUNO_CONTAS_VENCIDA_QUANTIA,
+    aVencerQuantia: en.ALUNO_CONTAS_A_VENCER_QUANTIA,
+  };
 
   it.each([
     [
@@ -54,6 +80,47 @@ describe('contaMarkup', () => {
       '<h2>R$  - Bill Overdue</h2>\n <h3>Due date: </h3>',
     ],
   ])('%s', (_name, conta, expected) => {
-    expect(contaMarkup(textos, conta)).toBe(expected);
+    expect(contaMarkup(textos, conta, 'en')).toBe(expected);
+  });
+});
+
+describe("contaMarkup with the reply's currency", () => {
+  const catalogue = (
+    c: Record<
+      | 'ALUNO_CONTAS_VENCIDA'
+      | 'ALUNO_CONTAS_A_VENCER'
+      | 'ALUNO_CONTAS_VENCIDA_QUANTIA'
+      | 'ALUNO_CONTAS_A_VENCER_QUANTIA',
+      string
+    >,
+  ) => ({
+    vencida: c.ALUNO_CONTAS_VENCIDA,
+    aVencer: c.ALUNO_CONTAS_A_VENCER,
+    vencidaQuantia: c.ALUNO_CONTAS_VENCIDA_QUANTIA,
+    aVencerQuantia: c.ALUNO_CONTAS_A_VENCER_QUANTIA,
+  });
+  const conta = (vencida: boolean) => ({
+    valor: '1.798,80',
+    vencimento: '23/02/2025',
+    vencida,
+    money: { minor: 179880, currency: 'BRL' },
+  });
+
+  it.each([
+    ['en', en, true, '<h2>R$1,798.80 - Bill Overdue</h2>\n <h3>Due date: 23/02/2025</h3>'],
+    ['br', br, false, '<h2>R$&nbsp;1.798,80</h2>\n <h3>Vencimento: 23/02/2025</h3>'],
+    ['ru', ru, false, '<h2>1&nbsp;798,80&nbsp;R$</h2>\n <h3>Срок оплаты: 23/02/2025</h3>'],
+  ] as const)('%s writes the amount as its language writes money', (lang, c, vencida, expected) => {
+    expect(contaMarkup(catalogue(c), conta(vencida), lang)).toBe(expected);
+  });
+
+  it("never shows the catalogue's own sign beside the written amount", () => {
+    for (const [lang, c] of [
+      ['en', en],
+      ['br', br],
+      ['ar', ar],
+      ['ru', ru],
+    ] as const)
+      expect(contaMarkup(catalogue(c), conta(true), lang).match(/R\$/g)).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, flag } from 'ionicons/icons';
+import { AppLocale } from '../../core/format/app-locale';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
 import { onEveryEntry } from '../../core/view/every-entry';
@@ -22,7 +23,12 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
 import { contaMarkup, readContas } from './contas-reply';
 
-const TEXTOS = ['ALUNO_CONTAS_VENCIDA', 'ALUNO_CONTAS_A_VENCER'];
+const TEXTOS = [
+  'ALUNO_CONTAS_VENCIDA',
+  'ALUNO_CONTAS_A_VENCER',
+  'ALUNO_CONTAS_VENCIDA_QUANTIA',
+  'ALUNO_CONTAS_A_VENCER_QUANTIA',
+];
 
 /** The student's open bills, overdue ones in red. It only reads. */
 @Component({
@@ -48,6 +54,7 @@ const TEXTOS = ['ALUNO_CONTAS_VENCIDA', 'ALUNO_CONTAS_A_VENCER'];
 export class ContasPage implements ViewWillEnter {
   private readonly service = inject(AlunoService);
   private readonly refresh = pullRefresh();
+  private readonly locale = inject(AppLocale);
   private readonly textos = toSignal(inject(TranslateService).stream(TEXTOS), {
     initialValue: {} as Record<string, string>,
   });
@@ -63,10 +70,13 @@ export class ContasPage implements ViewWillEnter {
     const textos = {
       vencida: t['ALUNO_CONTAS_VENCIDA'] ?? '',
       aVencer: t['ALUNO_CONTAS_A_VENCER'] ?? '',
+      vencidaQuantia: t['ALUNO_CONTAS_VENCIDA_QUANTIA'] ?? '',
+      aVencerQuantia: t['ALUNO_CONTAS_A_VENCER_QUANTIA'] ?? '',
     };
+    const lang = this.locale.lang();
     return (this.contas() ?? []).map((conta) => ({
       vencida: conta.vencida,
-      markup: contaMarkup(textos, conta),
+      markup: contaMarkup(textos, conta, lang),
     }));
   });
   private readonly entrada: () => void;

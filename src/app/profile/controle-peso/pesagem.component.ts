@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { AppLocale } from '../../core/format/app-locale';
+import { formatFigure } from '../../core/format/number-format';
 import type { Pesagem } from '../perfil.types';
 import { cardTexts } from './weighing-card';
 
@@ -32,13 +33,13 @@ import { cardTexts } from './weighing-card';
 })
 export class PesagemComponent {
   private readonly translate = inject(TranslateService);
-  private readonly idioma = toSignal(this.translate.onLangChange);
+  private readonly locale = inject(AppLocale);
 
   readonly pesagem = input.required<Pesagem>();
   readonly textos = computed(() => {
-    this.idioma();
+    const lang = this.locale.lang();
     const fill = (key: string, params: Record<string, string>) =>
       this.translate.instant(key, params) as string;
-    return cardTexts(fill, this.pesagem());
+    return cardTexts(fill, this.pesagem(), (value) => formatFigure(value, lang));
   });
 }

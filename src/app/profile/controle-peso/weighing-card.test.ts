@@ -1,5 +1,6 @@
 import br from '../../../assets/i18n/br.json';
 import type { Pesagem } from '../perfil.types';
+import { formatFigure } from '../../core/format/number-format';
 import { cardTexts, type Fill } from './weighing-card';
 
 // Fills "{{ name }}" the way the translation layer does, from the Portuguese catalogue.
@@ -20,13 +21,16 @@ const pesagem = (fields: Partial<Pesagem>): Pesagem => ({
 });
 
 describe('the weighing card', () => {
-  it('fills the five texts, their labels in bold', () => {
-    expect(cardTexts(fill, pesagem({ observacoes: 'Peso para a categoria médio.' }))).toEqual({
-      data: '<strong>Data: </strong> 21/12/2026',
-      imc: '<strong>IMC: </strong> 25.1 kg/m2',
-      peso: '<strong>Peso: </strong> 79.4 kg',
-      altura: '<strong>Altura: </strong> 1.78 m',
-      texto: '<strong>Observações: </strong> Peso para a categoria médio.',
+  it('fills the five texts, their labels in bold, numbers in the language, units unbroken', () => {
+    const figure = (value: string) => formatFigure(value, 'br');
+    expect(
+      cardTexts(fill, pesagem({ observacoes: 'Peso para a categoria médio.' }), figure),
+    ).toEqual({
+      data: '<strong>Data: </strong> <bdi>21/12/2026</bdi>',
+      imc: '<strong>IMC: </strong> 25,1&nbsp;kg/m²',
+      peso: '<strong>Peso: </strong> 79,4&nbsp;kg',
+      altura: '<strong>Altura: </strong> 1,78&nbsp;m',
+      texto: '<strong>Observações: </strong> <bdi>Peso para a categoria médio.</bdi>',
     });
   });
 
@@ -36,14 +40,14 @@ describe('the weighing card', () => {
     ['', ''],
   ])('shows the comment %j as text', (observacoes, shown) => {
     expect(cardTexts(fill, pesagem({ observacoes })).texto).toBe(
-      `<strong>Observações: </strong> ${shown}`,
+      `<strong>Observações: </strong> ${shown ? `<bdi>${shown}</bdi>` : ''}`,
     );
   });
 
   it('shows a missing value as empty, never as its placeholder', () => {
     const texts = cardTexts(fill, pesagem({ data: '', imc: '' }));
     expect(texts.data).toBe('<strong>Data: </strong> ');
-    expect(texts.imc).toBe('<strong>IMC: </strong>  kg/m2');
+    expect(texts.imc).toBe('<strong>IMC: </strong> &nbsp;kg/m²');
   });
 
   it('cleans a catalogue text that carries a script', () => {

@@ -1,3 +1,4 @@
+import { beltKeys } from '../../core/i18n/belt-names';
 import type { FaixaRecord } from '../perfil.types';
 import { BELT_STYLES, TIP_BLACK, TIP_RED, UNKNOWN_BELT, type BeltStyle } from './belt-styles';
 
@@ -65,6 +66,6 @@ export function beltParts(record: FaixaRecord): BeltParts {
     marks: markPositions(record.grau),
     markColour: markStyle?.cor ?? BELT_STYLES['branca'].cor,
     line: lineStyle?.cor ?? null,
-    label: body.label,
+    label: beltKeys(record.faixa)?.nome ?? '',
   };
 }

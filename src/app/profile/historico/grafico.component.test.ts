@@ -27,12 +27,10 @@ describe('GraficoComponent', () => {
     http = setUpScreen({
       lang: 'br',
       texts: {
-        ALUNO_HISTORICO_MESSAGE_FAIXA: {
-          inicio: 'Você recebeu a faixa ',
-          meio: ' GRAU',
-          fim: ' em ',
-          presenca: 'Você recebeu uma nova presença',
-        },
+        ALUNO_HISTORICO_FRASE_FAIXA_GRAU: 'Você recebeu {{ faixa }}, {{ grau }}, em {{ data }}',
+        ALUNO_HISTORICO_FRASE_PRESENCA: 'Presença confirmada em {{ data }}',
+        ALUNO_HISTORICO_GRAU_OTHER: '{{ grau }}º grau',
+        ALUNO_FAIXA_FRASE_AZUL: 'a faixa azul',
       },
       providers: [fakeCharts],
     });
@@ -159,7 +157,7 @@ describe('GraficoComponent', () => {
       history({ data: [{ faixa: 'azul', grau: 2, data: '25/10/2026' }], qtde: 1, pages: 1 }),
     ).toEqual({ tipo: 'faixa', arte_marcial: '1', page: '1' });
     await fixture.whenStable();
-    expect(rows()).toEqual(['Você recebeu a faixa AZUL GRAU 2 em 25/10/2026']);
+    expect(rows()).toEqual(['Você recebeu a faixa azul, 2º grau, em 25/10/2026']);
   });
 
   it('starts again at page 1 for another art, and drops the reply of the art left behind', async () => {

@@ -24,18 +24,20 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ribbon } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { AppLocale } from '../../core/format/app-locale';
+import { monthLabels } from '../../core/format/date-format';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ChartComponent } from '../charts/chart.component';
-import { lessonBars } from '../charts/chart-configs';
+import { lessonBars, noLessons } from '../charts/chart-configs';
 import { FaixaComponent } from '../faixas/faixa.component';
-import { readAlunoData, readHistorico, readSerie } from '../perfil-replies';
+import { readAlunoData, readHistorico, readMeses, readSerie } from '../perfil-replies';
 import type { ArteMarcial } from '../perfil.types';
 import { nextPage, START, withFailure, withPage, type HistoryList } from './history-paging';
-import { ARTE_COM_FAIXAS, historyRow, type SentenceTexts } from './history-rows';
+import { ARTE_COM_FAIXAS, historyRow, SENTENCE_KEYS, type SentenceTexts } from './history-rows';
 
 type Section = 'faixa' | 'aulas';
 
@@ -69,6 +71,7 @@ export class GraficoComponent {
   private readonly refresh = pullRefresh();
   /** The end of the list waits as a pull does, then asks, and closes its spinner. */
   private readonly paging = pullRefresh();
+  private readonly locale = inject(AppLocale);
 
   readonly section = signal<Section>('faixa');
   readonly arte_marcial = signal(ARTE_COM_FAIXAS);
@@ -76,26 +79,28 @@ export class GraficoComponent {
   readonly user = screenLoader<unknown>();
   readonly artesMarciais = computed(() => readAlunoData(this.user.value())?.artes ?? []);
   readonly grafico = screenLoader<unknown>();
+  /** The bars, or 'vazio' when the year holds no lesson. */
   readonly barras = computed(() => {
-    const serie = readSerie(this.grafico.value(), 'mes', 'total');
-    return serie && serie.labels.length > 0 ? lessonBars(serie.labels, serie.values) : null;
+    const reply = this.grafico.value();
+    const serie = readSerie(reply, 'mes', 'total');
+    if (!serie || serie.labels.length === 0) return null;
+    if (noLessons(serie.values)) return 'vazio';
+    const lang = this.locale.lang();
+    const meses = readMeses(reply);
+    const labels =
+      (meses.length === serie.labels.length && monthLabels(meses, lang)) || serie.labels;
+    return lessonBars(labels, serie.values, { tag: this.locale.tag(), rtl: this.locale.rtl() });
   });
   readonly temMais = computed(() => nextPage(this.historico()) !== null);
 
-  private readonly textos = toSignal(
-    inject(TranslateService).stream('ALUNO_HISTORICO_MESSAGE_FAIXA'),
-  );
+  private readonly textos = toSignal(inject(TranslateService).stream(SENTENCE_KEYS), {
+    initialValue: {} as SentenceTexts,
+  });
   readonly linhas = computed(() => {
-    const t = this.textos() as Partial<SentenceTexts> | string | undefined;
-    const texts: SentenceTexts = {
-      inicio: '',
-      meio: '',
-      fim: '',
-      presenca: '',
-      ...(typeof t === 'object' ? t : {}),
-    };
+    const texts = this.textos() as SentenceTexts;
     const arte = this.arte_marcial();
-    return this.historico().items.map((item) => historyRow(item, arte, texts));
+    const lang = this.locale.lang();
+    return this.historico().items.map((item) => historyRow(item, arte, texts, lang));
   });
 
   private pedido: Subscription | null = null;

@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { TranslateService } from '@ngx-translate/core';
+import { UNDO_MS } from '../../core/view/deferred-delete';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { NotificacoesPage } from './notificacoes.page';
 
@@ -18,18 +19,25 @@ const LISTA = {
 describe('NotificacoesPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<NotificacoesPage>;
-  let toast: { message: ReturnType<typeof vi.fn> };
+  let toast: { message: ReturnType<typeof vi.fn>; withAction: ReturnType<typeof vi.fn> };
+  let undo: (pressed: boolean) => void;
   const el = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
 
   beforeEach(() => {
-    toast = { message: vi.fn() };
+    const withAction = vi.fn(() => ({
+      pressed: new Promise<boolean>((done) => (undo = done)),
+      dismiss: () => undo(false),
+    }));
+    toast = { message: vi.fn(), withAction };
     http = setUpScreen({
       lang: 'en',
       texts: {
         ALUNO_NOTIFICACOES_SUBTITLE: 'Tap to mark read.',
+        ALUNO_NOTIFICACOES_VAZIO: 'No notifications',
         ATUALIZADO: 'Updated Data!',
         EXCLUIDO: 'Deleted Data!',
+        DESFAZER: 'Undo',
         NAO_ATUALIZADO: 'Data Not Updated!',
       },
       providers: [{ provide: ToastHelper, useValue: toast }],
@@ -59,10 +67,13 @@ describe('NotificacoesPage', () => {
     ]);
   });
 
-  it('shows the subtitle and no card for an empty list, the failed-load state for a failed one', async () => {
+  it('says there are no notifications for an empty list, the failed-load state for a failed one', async () => {
     await open({ data: [], qtde: 0 });
-    expect(el().querySelector('.subtitulo')?.textContent).toBe('Tap to mark read.');
-    expect(el().querySelector('app-no-data')).toBeNull();
+    expect(el().querySelector('app-no-data ion-card-subtitle')?.textContent?.trim()).toBe(
+      'No notifications',
+    );
+    expect(el().querySelector('app-no-data ion-button')).toBeNull();
+    expect(el().querySelector('.subtitulo')).toBeNull();
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('down', 500);
@@ -79,7 +90,7 @@ describe('NotificacoesPage', () => {
     ['ATUALIZADO when it sent none', { status: true }, 'Updated Data!'],
   ])('marks a tapped row read, reloads and toasts %s', async (_name, reply, shown) => {
     await open();
-    (el().querySelector('.notificacao ion-item') as HTMLElement).click();
+    (el().querySelector('.notificacao button.abrir') as HTMLElement).click();
     const req = http.expectOne({ method: 'PUT', url: MARK });
     expect(req.request.body).toEqual({ id: 1 });
     req.flush(reply);
@@ -88,24 +99,63 @@ describe('NotificacoesPage', () => {
     answer(http, LIST, LISTA);
   });
 
-  it('deletes a row, reloads and toasts EXCLUIDO', async () => {
+  const rows = () => [...el().querySelectorAll('.notificacao h2')].map((h) => h.textContent);
+
+  /** Deletes a row from its bin button, then lets the undo time run out. */
+  async function deleteFromBin(index: number): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      el().querySelectorAll<HTMLElement>('.notificacao .excluir ion-button')[index].click();
+      fixture.detectChanges();
+      expect(toast.withAction).toHaveBeenCalledWith('Deleted Data!', 'Undo', UNDO_MS);
+      expect(rows()).toHaveLength(1);
+      http.expectNone({ method: 'DELETE' });
+      vi.advanceTimersByTime(UNDO_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it('takes a deleted row away at once, and sends the deletion once "Undo" had its time', async () => {
     await open();
-    const rows = el().querySelectorAll('.notificacao');
-    (rows[1].querySelector('ion-item-option') as HTMLElement).click();
+    await deleteFromBin(1);
     http
       .expectOne({ method: 'DELETE', url: `${TEST_SERVER}notifications/3` })
       .flush({ status: true });
     await fixture.whenStable();
-    expect(toast.message).toHaveBeenCalledWith('Deleted Data!', 2000, undefined);
     answer(http, LIST, { data: [LISTA.data[0]], qtde: 1 });
     await fixture.whenStable();
-    expect(el().querySelectorAll('.notificacao')).toHaveLength(1);
+    expect(rows()).toEqual(['Mensalidade vence amanhã.']);
+    expect(toast.message).not.toHaveBeenCalled();
+  });
+
+  it('"Undo" brings the row back and nothing is sent', async () => {
+    await open();
+    page().delete(3);
+    undo(true);
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(2);
+    http.expectNone({ method: 'DELETE' });
+  });
+
+  it.each([
+    ['fails', 500],
+    ['is refused', { error: true }],
+  ] as const)('a deletion that %s brings the row back and says so in red', async (_n, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await deleteFromBin(0);
+    const req = http.expectOne({ method: 'DELETE', url: `${MARK}/1` });
+    if (typeof outcome === 'number') req.flush('no', { status: outcome, statusText: 'Error' });
+    else req.flush(outcome);
+    await fixture.whenStable();
+    expect(toast.message).toHaveBeenCalledWith('Data Not Updated!', 3000, 'danger');
+    expect(rows()).toHaveLength(2);
   });
 
   it.each([
     ['a failed mark', () => page().update(1), 'PUT', MARK, 404],
     ['a refused mark', () => page().update(1), 'PUT', MARK, { error: true }],
-    ['a failed deletion', () => page().delete(1), 'DELETE', `${MARK}/1`, 500],
   ] as const)(
     '%s says so in red, ends its bar and keeps the rows',
     async (_n, act, method, url, outcome) => {
@@ -130,30 +180,20 @@ describe('NotificacoesPage', () => {
     page().update(1);
     http.expectOne({ method: 'PUT', url: MARK }).flush({ status: true });
     answer(http, LIST, LISTA);
-    page().delete(3);
-    http.expectOne({ method: 'DELETE', url: `${MARK}/3` }).flush({ status: true });
-    answer(http, LIST, LISTA);
     await fixture.whenStable();
-    expect(toast.message.mock.calls).toEqual([
-      ['Dados Atualizados', 2000, undefined],
-      ['Dados Excluídos!', 2000, undefined],
-    ]);
+    page().delete(3);
+    expect(toast.message.mock.calls).toEqual([['Dados Atualizados', 2000, undefined]]);
+    expect(toast.withAction.mock.calls[0]?.[0]).toBe('Dados Excluídos!');
   });
 
-  it.each([
-    ['a mark', () => page().update(1), 'PUT', MARK],
-    ['a deletion', () => page().delete(1), 'DELETE', `${MARK}/1`],
-  ] as const)(
-    'drops the reply to %s that comes after the screen is gone',
-    async (_, act, method, url) => {
-      await open();
-      act();
-      const request = http.expectOne({ method, url });
-      fixture.destroy();
-      if (!request.cancelled) request.flush({ status: true, data: { message: 'Lida.' } });
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(toast.message).not.toHaveBeenCalled();
-      http.expectNone(LIST);
-    },
-  );
+  it('drops the reply to a mark that comes after the screen is gone', async () => {
+    await open();
+    page().update(1);
+    const request = http.expectOne({ method: 'PUT', url: MARK });
+    fixture.destroy();
+    if (!request.cancelled) request.flush({ status: true, data: { message: 'Lida.' } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toast.message).not.toHaveBeenCalled();
+    http.expectNone(LIST);
+  });
 });

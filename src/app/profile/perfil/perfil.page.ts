@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { NumeroPipe } from '../../core/format/app-locale';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,11 +22,14 @@ import { MenuPerfilComponent } from '../menu-perfil/menu-perfil.component';
 import { ROTA_PERFIL } from '../menu-perfil/menu-entries';
 import { readAlunoData } from '../perfil-replies';
 import { nameLine } from './nome';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** Who the student is and where he stands on his belt path. */
 @Component({
   selector: 'app-perfil',
   imports: [
+    OfflineNoteComponent,
+    NumeroPipe,
     HeaderComponent,
     NoDataComponent,
     SkeletonComponent,
@@ -73,7 +77,7 @@ export class PerfilPage implements ViewWillEnter {
   }
 
   get_user(): void {
-    this.alunoData$.load(this.service.get_user());
+    this.alunoData$.load(this.service.get_user(), '', 'perfil');
   }
 
   fotoCarregada(): void {

@@ -10,6 +10,7 @@ import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { respostaDaSenha, senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student replaces his password; the server checks it and words the answer. */
 @Component({
@@ -21,6 +22,7 @@ import { respostaDaSenha, senhaCompleta, type SenhaForm, senhaVazia } from './se
 })
 export class RedefinirSenhaPage {
   private readonly aluno = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
@@ -43,7 +45,7 @@ export class RedefinirSenhaPage {
   }
 
   update(): void {
-    if (!this.podeSalvar()) return;
+    if (!this.podeSalvar() || this.offline.blocks()) return;
     this.loading.set(true);
     this.aluno
       .set_password<unknown>(this.formData())

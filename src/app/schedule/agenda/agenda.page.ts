@@ -32,10 +32,12 @@ import { interval, type Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 import { AlunoService } from '../../core/services/aluno.service';
 import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 import { AgendaService, type AulaId } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
@@ -56,6 +58,7 @@ const RELOGIO_MS = 30_000;
   imports: [
     HeaderComponent,
     NoDataComponent,
+    OfflineNoteComponent,
     IonHeader,
     IonToolbar,
     IonSegment,
@@ -87,6 +90,7 @@ export class AgendaPage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(AGENDA_CLOCK);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly offline = inject(OfflineGuard);
   private readonly refresh = pullRefresh();
 
   readonly dataBr = dataBr;
@@ -197,7 +201,8 @@ export class AgendaPage implements ViewWillEnter {
     this.desativado.set([]);
     // Reloading the day shown keeps its cards if the reload fails; another day does not.
     const dia = `${this.dia_nro()}/${this.data_atual()}`;
-    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()), dia);
+    const kept = `agenda/${this.data_atual()}`;
+    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()), dia, kept);
   }
 
   doRefresh(event: Event): void {
@@ -256,7 +261,7 @@ export class AgendaPage implements ViewWillEnter {
   ): void {
     const data_aula = this.data_atual();
     const key = requestKey(id, data_aula);
-    if (this.desabilita_card().has(key)) return;
+    if (this.desabilita_card().has(key) || this.offline.blocks()) return;
     const geracao = this.geracao;
     this.desabilitaAbilita_card(key, true);
     // The loading toast ends with the reply, before the outcome's toast shows.

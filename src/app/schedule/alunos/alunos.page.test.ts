@@ -17,6 +17,7 @@ describe('AlunosPage', () => {
       texts: {
         AGENDA_ALUNO_TITLE: 'الطلاب المؤكَّد حضورهم',
         AGENDA_ALUNO_FAIXA: 'الحزام:',
+        AZUL: 'أزرق',
         MESSAGE_NO_DATA: 'لا توجد بيانات',
       },
       params: { id: '7', data_atual: '2025-03-06' },
@@ -40,7 +41,7 @@ describe('AlunosPage', () => {
     await open({
       data: [
         { foto: 'https://escola.example/f/1.jpg', nome: 'Ana Souza', faixa: 'azul' },
-        { foto: '', nome: 'Bruno Lima', faixa: 'branca' },
+        { foto: '', nome: 'Bruno Lima', faixa: 'kruang' },
       ],
       qtde: 2,
     });
@@ -52,8 +53,9 @@ describe('AlunosPage', () => {
         r.querySelector('p')?.textContent?.trim(),
       ]),
     ).toEqual([
-      ['Ana Souza', 'الحزام: azul'],
-      ['Bruno Lima', 'الحزام: branca'],
+      // A belt the catalogues name in the language; another as it came.
+      ['Ana Souza', 'الحزام: أزرق'],
+      ['Bruno Lima', 'الحزام: kruang'],
     ]);
     expect(rows[0].querySelector('img')?.getAttribute('src')).toBe(
       'https://escola.example/f/1.jpg',

@@ -13,6 +13,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
+import { BeltNamePipe } from '../../core/i18n/belt-names';
 import { screenLoader } from '../../core/load-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
@@ -38,6 +39,7 @@ import { readAlunos } from './alunos-reply';
     IonIcon,
     IonSkeletonText,
     TranslatePipe,
+    BeltNamePipe,
   ],
   templateUrl: './alunos.page.html',
   styleUrl: './alunos.page.scss',

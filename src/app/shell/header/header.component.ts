@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LazyDirective } from '../lazy/lazy.directive';
+import { titleSize } from './title-size';
 
 @Component({
   selector: 'app-header',
@@ -28,6 +29,7 @@ export class HeaderComponent {
   readonly titulo = input<string>('Tavrin');
   readonly rota = input<string | undefined>(undefined);
   readonly closeButton = output<boolean>();
+  readonly tamanho = computed(() => titleSize(this.titulo()));
 
   /** A return route read from the address; once set it stays while the screen lives. */
   private readonly rotaDoEndereco = signal<string | undefined>(undefined);

@@ -20,6 +20,8 @@ import { type Picture, PICTURES } from './pictures';
 })
 export class NoDataComponent {
   readonly failed = input(false);
+  /** The catalogue key of what the card says when there is nothing to show; "NO DATA" by default. */
+  readonly mensagem = input('MESSAGE_NO_DATA');
   readonly picture = input<Picture>('astronauta');
   readonly src = computed(() => PICTURES[this.picture()]);
   readonly retry = output<void>();

@@ -1,5 +1,5 @@
-import { catalogueFor, DEFAULT_LANGUAGE } from '../../core/i18n/language';
-import { isRecord } from '../../core/http/reply-fields';
+import { catalogueFor, DEFAULT_LANGUAGE } from './language';
+import { isRecord } from '../http/reply-fields';
 
 /** A switch the student never touched is "" in the record. */
 export type Escolha = boolean | '';

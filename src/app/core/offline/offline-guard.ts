@@ -1,0 +1,22 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ToastHelper } from '../helpers/toast.helper';
+import { NetworkStatus } from './network-status';
+
+/**
+ * What needs the server (a check-in, an answer, a save) asks first: without a network it says so
+ * at once, sends nothing, and the screen keeps what was typed and chosen.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineGuard {
+  private readonly network = inject(NetworkStatus);
+  private readonly toast = inject(ToastHelper);
+  private readonly translate = inject(TranslateService);
+
+  /** True, after the warning, when there is no network. */
+  blocks(): boolean {
+    if (this.network.online()) return false;
+    this.toast.message(this.translate.instant('OFFLINE_ACAO'), 3000, 'warning');
+    return true;
+  }
+}

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Injector } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { languageOutline } from 'ionicons/icons';
+import { documentLanguage } from '../../core/i18n/language';
+import { LinguaEscolha } from '../../core/i18n/lingua-escolha';
+
+/**
+ * The language button of the visitor's screens: it opens the list of the settings screen, each
+ * language under its own name, and the choice applies at once.
+ */
+@Component({
+  selector: 'app-lingua-botao',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <ion-button
+      fill="clear"
+      type="button"
+      color="light"
+      [attr.aria-label]="
+        'ALUNO_CONFIGURAR_LINGUA_BOTAO' | translate: { lingua: nome() | translate }
+      "
+      (click)="abrir()"
+    >
+      <ion-icon slot="start" name="language-outline" aria-hidden="true" />
+      <span [attr.lang]="tag()">{{ nome() | translate }}</span>
+    </ion-button>
+  `,
+  styles: `
+    ion-button {
+      text-transform: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LinguaBotaoComponent {
+  private readonly escolha = inject(LinguaEscolha);
+  private readonly injector = inject(Injector);
+
+  readonly nome = computed(() => `ALUNO_CONFIGURAR_LINGUAS.${this.escolha.atual()}`);
+  readonly tag = computed(() => documentLanguage(this.escolha.atual()).lang);
+
+  constructor() {
+    addIcons({ languageOutline });
+  }
+
+  async abrir(): Promise<void> {
+    const { abrirListaDeLinguas } = await import('./lingua-lista');
+    await abrirListaDeLinguas(this.injector);
+  }
+}
