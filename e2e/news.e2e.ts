@@ -104,6 +104,19 @@ test.describe('the news tab of a visitor', () => {
     expect(counts['blog/slide']).toBe(1);
   });
 
+  test('the news tab opens without a console error, hostile summaries included', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/tabs/blog');
+    await expect(page.locator('app-lista-posts article h2')).toHaveCount(4);
+    await settled(page);
+    expect(errors).toEqual([]);
+  });
+
   test('post cards show their cover and date, and the reader the date', async ({ page }) => {
     await page.goto('/tabs/blog');
     const cards = page.locator('app-lista-posts article');

@@ -144,6 +144,8 @@ const ADDED_KEYS = [
   'AUTH_REGISTER_ESCOLHA_FALTANDO',
   'AUTH_REGISTER_ACADEMIA_ESCOLHER',
   'DESFAZER',
+  // A screen whose code did not arrive.
+  'MESSAGE_TELA_FALHOU',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {

@@ -17,6 +17,8 @@ describe('plainText', () => {
     ['3 < 5 e 5 > 3', '3 < 5 e 5 > 3'],
     ['  muitos    espaços\n\n\n e linhas  ', 'muitos espaços\ne linhas'],
     ['<a href="javascript:alert(1)">Regulamento</a>', 'Regulamento'],
+    ['<b onclick="x()" class=a>negrito</b> e <i onmouseover=y>itálico</i>', 'negrito e itálico'],
+    ['x < 5 onde=1 > 3', 'x < 5 onde=1 > 3'],
   ])('%j reads %j', (markup, text) => {
     expect(plainText(markup)).toBe(text);
   });

@@ -9,7 +9,7 @@ const BLOCKS =
  */
 export function plainText(markup: string, parser: DOMParser = new DOMParser()): string {
   if (!/[<&]/.test(markup)) return tidy(markup);
-  const body = parser.parseFromString(markup, 'text/html').body;
+  const body = parser.parseFromString(withoutHandlers(markup), 'text/html').body;
   for (const gone of body.querySelectorAll('script, style, template, noscript')) gone.remove();
   for (const br of body.querySelectorAll('br')) br.replaceWith('\n');
   for (const block of body.querySelectorAll(BLOCKS)) block.append('\n');
@@ -23,4 +23,14 @@ function tidy(text: string): string {
     .map((line) => line.replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '')
     .join('\n');
+}
+
+const HANDLER = /\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * The markup without its event-handler attributes, which carry no text: the page's security
+ * policy refuses them even in an inert document, and says so in the console for each.
+ */
+function withoutHandlers(markup: string): string {
+  return markup.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(HANDLER, ''));
 }

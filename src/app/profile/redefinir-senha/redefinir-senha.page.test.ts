@@ -30,7 +30,7 @@ describe('RedefinirSenhaPage', () => {
 
   const page = () => fixture.componentInstance;
   const el = () => fixture.nativeElement as HTMLElement;
-  const button = () => el().querySelector('form ion-button') as HTMLIonButtonElement;
+  const button = () => el().querySelector('form > ion-button') as HTMLIonButtonElement;
   /** Types into the inputs and sends the form, through the template's own events. */
   const fill = async (form: Record<string, string>) => {
     for (const [campo, valor] of Object.entries(form))
@@ -104,5 +104,19 @@ describe('RedefinirSenhaPage', () => {
     expect(toast.message.mock.calls).toEqual([['Tente de novo.', 2000]]);
     expect(goToPage).not.toHaveBeenCalled();
     expect(page().formData()).toEqual(FORM);
+  });
+
+  it("shows each field in clear by its own eye, as sign-in's does", async () => {
+    const types = () =>
+      [...el().querySelectorAll<HTMLIonInputElement>('ion-input')].map((input) => input.type);
+    expect(types()).toEqual(['password', 'password', 'password']);
+    const eyes = el().querySelectorAll<HTMLElement>('app-mostrar-senha ion-button');
+    expect(eyes).toHaveLength(3);
+    eyes[1].click();
+    await fixture.whenStable();
+    expect(types()).toEqual(['password', 'text', 'password']);
+    eyes[1].click();
+    await fixture.whenStable();
+    expect(types()).toEqual(['password', 'password', 'password']);
   });
 });
