@@ -153,7 +153,6 @@ describe('PerfilPage', () => {
   it('signs out from the menu without asking, ending the session on the sign-in tab', async () => {
     const go = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
     const auth = TestBed.inject(AuthService);
-    auth.user.next({ sub: 1 });
     await open();
     (q('app-menu-perfil .sair') as HTMLElement).click();
     await new Promise((resolve) => setTimeout(resolve));
