@@ -11,6 +11,7 @@ import { AcademiaNome } from '../../core/services/academia-nome';
 import { DARK_CLASS } from '../../core/theme/tema';
 import { ThemeService } from '../../core/theme/theme.service';
 import { AccountDeletion } from './account-deletion';
+import { fire } from '../../../testing/screens';
 import { ConfiguracoesPage } from './configuracoes.page';
 
 @Component({ template: '' })
@@ -120,8 +121,10 @@ describe('ConfiguracoesPage', () => {
 
   it('with the deletion switch on, only deletes: no record written, no language published', async () => {
     await open();
-    page().setSwitch('desativar', new CustomEvent('ionChange', { detail: { checked: true } }));
-    await page().update();
+    // Through the switch and the form as the student uses them.
+    fire(fixture, 'ion-toggle.desativar', 'ionChange', { detail: { checked: true } });
+    fire(fixture, 'form', 'submit', { preventDefault: () => undefined });
+    await new Promise((resolve) => setTimeout(resolve));
     expect(deletion.run).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('config')).toBeNull();
     expect(published).toEqual(['br']);

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timer } from 'rxjs';
+import { firstValueFrom, race, timer } from 'rxjs';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
@@ -69,6 +70,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly escolha = inject(LinguaEscolha);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
+  private readonly destroy = inject(DestroyRef);
   private readonly helper = inject(GlobalHelper);
   private readonly deletion = inject(AccountDeletion);
   private readonly lembretes = inject(Lembretes);
@@ -153,9 +155,13 @@ export class ConfiguracoesPage implements ViewWillEnter {
     const switched =
       record.lingua === this.translate.getCurrentLang()
         ? Promise.resolve()
-        : Promise.race([firstValueFrom(this.translate.onLangChange), firstValueFrom(timer(1500))]);
+        : firstValueFrom(
+            race(this.translate.onLangChange, timer(1500)).pipe(takeUntilDestroyed(this.destroy)),
+            { defaultValue: null },
+          );
     this.aluno.chooseLingua(record.lingua);
     await switched;
+    if (this.destroy.destroyed) return;
     this.toast.message(this.translate.instant('ATUALIZADO'), 2000);
     await this.helper.goToPage('/tabs/perfil');
   }
