@@ -20,6 +20,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -64,6 +65,7 @@ const RELOGIO_MS = 30_000;
     IonSegment,
     IonSegmentButton,
     IonLabel,
+    IonProgressBar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -229,7 +231,8 @@ export class AgendaPage implements ViewWillEnter {
       return;
     }
     const { id } = c.horario;
-    if (id === null || c.estado === 'bloqueado') return;
+    // A day kept from the last visit sends nothing until the server's own day has come.
+    if (id === null || c.estado === 'bloqueado' || this.agenda.refreshing()) return;
     if (c.estado === 'confirmado') this.cancelarPresenca(id, i);
     else this.marcarPresenca(id, i);
   }
