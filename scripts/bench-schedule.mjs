@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { build as buildApp } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { startServer } from './stand-in-server.mjs';
+import { installed } from './warm-profile.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8232);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -113,39 +114,6 @@ async function open(context) {
 }
 
 /**
- * Until the worker holds every file of the app and the day's reply is kept.
- * @param {import('playwright-core').Page} page
- */
-async function installed(page) {
-  const table = await (await fetch(`${BASE}/ngsw.json`)).json();
-  const files = table.assetGroups.find((/** @type {{ name: string }} */ g) => g.name === 'app').urls
-    .length;
-  const state = () =>
-    page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      const name = (await caches.keys()).find((n) => n.endsWith(':assets:app:cache'));
-      const cached = name ? (await (await caches.open(name)).keys()).length : 0;
-      const kept = await new Promise((resolve) => {
-        const db = indexedDB.open('tavrin-kept-replies');
-        db.onerror = () => resolve(false);
-        db.onsuccess = () => {
-          const keys = db.result.transaction('replies').objectStore('replies').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.some((k) => String(k).includes('/agenda/')));
-          keys.onerror = () => resolve(false);
-        };
-      });
-      return { cached, kept };
-    });
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    const { cached, kept } = await state();
-    if (cached === files && kept) return;
-    if (Date.now() > deadline) throw new Error('The worker was not installed within a minute');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
-/**
  * One profile: opened cold, then, once installed, opened again.
  * @param {import('playwright-core').Browser} browser
  * @param {string} token
@@ -163,7 +131,7 @@ async function run(browser, token) {
        window.__today = ${JSON.stringify(today())}; (${watchSchedule})();`,
     );
     const cold = await open(context);
-    await installed(cold.page);
+    await installed(cold.page, BASE);
     await cold.page.close();
     const warm = await open(context);
     return { cold: cold.ms, warm: warm.ms };

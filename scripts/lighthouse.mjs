@@ -3,7 +3,10 @@
 // Both builds are served by the stand-in server (the same static settings and packed files).
 //   npm run lighthouse                  builds dist/tavrin-aluno first when the sources are newer
 //   LIGHTHOUSE_RUNS=7                   runs per screen, each app run paired with a starter run
-//   LIGHTHOUSE_SCREENS=news,login,agenda   the screens to measure (default all three)
+//   LIGHTHOUSE_SCREENS=news,login,agenda,warm   the screens to measure (default all four; warm:
+//                                       the schedule opened again, once its first visit has
+//                                       installed the worker and kept the day; the starter
+//                                       opened again likewise, its files in the browser's cache)
 //   LIGHTHOUSE_STATIC_DIR=build/browser    serves that build as it is (building it if missing)
 //   LIGHTHOUSE_STARTER=dir              the starter's build (default: the first
 //                                       shared/bench/blank-ionic-starter beside or above the repo)
@@ -21,6 +24,7 @@ import { build, DEFAULT_OUTPUT, precompress } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { figures, median, medians, table, verdicts } from './lighthouse-figures.mjs';
 import { startServer } from './stand-in-server.mjs';
+import { installed } from './warm-profile.mjs';
 import { sourcesNewerThan } from './stale.mjs';
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8233);
@@ -34,7 +38,7 @@ const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
 
 /**
  * @typedef {import('./lighthouse-figures.mjs').Lhr} Lhr
- * @typedef {import('./lighthouse-figures.mjs').Targets & { path: string, signedIn?: boolean }} Screen
+ * @typedef {import('./lighthouse-figures.mjs').Targets & { path: string, signedIn?: boolean, warm?: boolean }} Screen
  * @typedef {{ name: string, url: (screen: Screen) => string, signsIn: boolean }} Reference
  * @typedef {{ app: string | null, reference: string | null }} Tokens
  */
@@ -48,6 +52,13 @@ const SCREENS = {
     path: '/tabs/agenda',
     performanceSlack: 4,
     signedIn: true,
+  },
+  warm: {
+    title: 'schedule opened again (worker installed, day kept)',
+    path: '/tabs/agenda',
+    performanceSlack: 4,
+    signedIn: true,
+    warm: true,
   },
 };
 
@@ -107,24 +118,35 @@ async function signIn(origin) {
   return token;
 }
 
-/** Stores the session as the app keeps it, then empties the cache: a returning student's start. */
 /**
+ * Stores the session as the app keeps it, then empties the cache: a returning student's start.
+ * Warm, it opens the address once instead and waits until the app's worker is installed and the
+ * day kept (a page without the worker, the starter, just loads), keeping the cache.
  * @param {number} port
- * @param {string} origin
- * @param {string} token
+ * @param {string} url
+ * @param {string | null} token
+ * @param {boolean} warm
  */
-async function keepSession(port, origin, token) {
+async function keepSession(port, url, token, warm) {
+  const { origin } = new URL(url);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.goto(`${origin}/assets/icon/favicon.svg`);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [TOKEN_STORAGE_KEY, token],
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
+    if (token)
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [TOKEN_STORAGE_KEY, token],
+      );
+    if (warm) {
+      await page.goto(url, { waitUntil: 'load' });
+      if (token) await installed(page, origin);
+      else await page.waitForTimeout(1000);
+    } else {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+    }
     await page.close();
   } finally {
     await browser.close();
@@ -136,19 +158,20 @@ async function keepSession(port, origin, token) {
  * @param {string} chromePath
  * @param {string} url
  * @param {string | null} token
+ * @param {boolean} warm
  * @returns {Promise<Lhr>}
  */
-async function audit(chromePath, url, token) {
+async function audit(chromePath, url, token, warm) {
   for (let attempt = 1; ; attempt++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
     try {
-      if (token) await keepSession(chrome.port, new URL(url).origin, token);
+      if (token || warm) await keepSession(chrome.port, url, token, warm);
       const result = await lighthouse(url, {
         port: chrome.port,
         onlyCategories: CATEGORIES,
         output: 'json',
         logLevel: 'error',
-        disableStorageReset: Boolean(token),
+        disableStorageReset: Boolean(token) || warm,
       });
       if (result && !result.lhr.runtimeError)
         return /** @type {Lhr} */ (/** @type {unknown} */ (result.lhr));
@@ -174,9 +197,12 @@ async function measure(chromePath, screen, tokens, reference) {
   /** @type {Lhr[]} */
   const others = [];
   for (let i = 0; i < RUNS; i++) {
-    const appRun = async () => app.push(await audit(chromePath, APP + screen.path, tokens.app));
+    const warm = Boolean(screen.warm);
+    const appRun = async () =>
+      app.push(await audit(chromePath, APP + screen.path, tokens.app, warm));
     const referenceRun = async () =>
-      reference && others.push(await audit(chromePath, reference.url(screen), tokens.reference));
+      reference &&
+      others.push(await audit(chromePath, reference.url(screen), tokens.reference, warm));
     const order = !reference ? [appRun] : i % 2 ? [appRun, referenceRun] : [referenceRun, appRun];
     for (const step of order) await step();
     const last = figures(app[app.length - 1]);
