@@ -50,7 +50,8 @@ test('opened again, the schedule paints the day kept last at once and holds chec
   await expect(cards(page)).toHaveCount(shown);
   await expect(refreshing(page)).toBeVisible();
   await expect(page.locator('app-agenda app-offline-note .offline-note')).toHaveCount(0);
-  for (const button of await presence(page).all()) await expect(button).toHaveClass(/button-disabled/);
+  for (const button of await presence(page).all())
+    await expect(button).toHaveClass(/button-disabled/);
   expect(answered).toBe(false);
 
   release();
