@@ -16,14 +16,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build as buildApp } from './build.mjs';
 import { findChromium } from './chromium.mjs';
-import { startServer } from './stand-in-server.mjs';
+import { signIn, startServer } from './stand-in-server.mjs';
 import { installed } from './warm-profile.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8232);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const THROTTLE = process.env.BENCH_THROTTLE !== '0';
-const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
 const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
 const TARGET_RATIO = 0.4;
 // Lighthouse's mobile settings: a slow 4G link and a processor four times slower.
@@ -78,17 +77,6 @@ function today() {
   const d = new Date();
   const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-async function signIn() {
-  const reply = await fetch(`${BASE}/new/api/aluno/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const token = (await reply.json()).access_token;
-  if (!token) throw new Error('The demo student could not sign in');
-  return token;
 }
 
 /**
@@ -170,7 +158,7 @@ try {
       '--disable-gpu',
     ],
   });
-  const token = await signIn();
+  const token = await signIn(BASE);
   await run(browser, token); // warm-up: the server's first requests and the browser's first start
   /** @type {{ cold: number, warm: number }[]} */
   const runs = [];

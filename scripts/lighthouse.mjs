@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { build, DEFAULT_OUTPUT, precompress } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { figures, median, medians, table, verdicts } from './lighthouse-figures.mjs';
-import { startServer } from './stand-in-server.mjs';
+import { signIn, startServer } from './stand-in-server.mjs';
 import { installed } from './warm-profile.mjs';
 import { sourcesNewerThan } from './stale.mjs';
 
@@ -33,7 +33,6 @@ const STARTER = `http://127.0.0.1:${PORT + 1}`;
 const STATIC_DIR = process.env.LIGHTHOUSE_STATIC_DIR ?? `${DEFAULT_OUTPUT}/browser`;
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 7));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
 const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
 
 /**
@@ -104,18 +103,6 @@ function chromeFlags() {
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
-}
-
-/** @param {string} origin */
-async function signIn(origin) {
-  const reply = await fetch(`${origin}/new/api/aluno/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const token = (await reply.json()).access_token;
-  if (!token) throw new Error('The demo student could not sign in');
-  return token;
 }
 
 /**
