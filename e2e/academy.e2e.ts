@@ -12,8 +12,20 @@ test('the academy page dials, mails and opens its units and plans', async ({ pag
   await page.locator('ion-tab-button[tab="academia"]').click();
   const academia = page.locator('app-academia');
   await expect(academia.locator('h1')).toHaveText('Academia Tavrin Centro');
-  // The seed's phone and mail, as the address rules build them.
-  await expect(academia.locator('ion-item.telefone a')).toHaveAttribute('href', 'tel:1132145678');
+  // The seed's phone in its country's form, dialled whole; the mail as the address rules build it.
+  await expect(academia.locator('ion-item.telefone')).toHaveText('(11) 3214-5678');
+  await expect(academia.locator('ion-item.telefone a')).toHaveAttribute(
+    'href',
+    'tel:+551132145678',
+  );
+  // On the web the address opens a map search in a window of its own.
+  const endereco = academia.locator('ion-item.endereco a');
+  await expect(endereco).toHaveAttribute(
+    'href',
+    'https://www.google.com/maps/search/?api=1&query=' +
+      encodeURIComponent('Rua Augusta, 1200 - Consolação, São Paulo - SP, 01305-000'),
+  );
+  await expect(endereco).toHaveAttribute('target', '_blank');
   await expect(academia.locator('ion-item.email a')).toHaveAttribute(
     'href',
     'mailto:contato@academiatavrin.com.br',
@@ -26,9 +38,10 @@ test('the academy page dials, mails and opens its units and plans', async ({ pag
   await expect(page).toHaveURL(/\/tabs\/academia\/list$/);
   const unidades = page.locator('app-unidades ion-card.unidade');
   await expect(unidades.locator('h2')).toHaveText(['Unidade Centro', 'Unidade Vila Mariana']);
+  await expect(unidades.nth(1).locator('ion-item.telefone')).toHaveText('(11) 5084-1234');
   await expect(unidades.nth(1).locator('ion-item.telefone a')).toHaveAttribute(
     'href',
-    'tel:1150841234',
+    'tel:+551150841234',
   );
   await settled(page);
   await expectAccessible(page);
@@ -67,9 +80,15 @@ for (const lingua of ['br', 'ar']) {
     await withLanguage(page, lingua);
     await page.goto('/tabs/sobre');
     const sobre = page.locator('app-sobre');
+    // The support line dials: shown in the international form, beside a phone's icon.
+    await expect(sobre.locator('ion-item.telefone')).toHaveText('+55 11 94002 8922');
     await expect(sobre.locator('ion-item.telefone a')).toHaveAttribute(
       'href',
       'tel:+5511940028922',
+    );
+    await expect(sobre.locator('ion-item.telefone ion-icon[slot="start"]')).toHaveAttribute(
+      'name',
+      'call-outline',
     );
     await expect(sobre.locator('ion-item.email')).toHaveText([
       'suporte@tavrin.app',

@@ -19,7 +19,9 @@ async function step1(page: Page): Promise<void> {
   await page.goto('/registro');
   await inputs(page, 'app-registro').nth(0).fill('João');
   await inputs(page, 'app-registro').nth(1).fill('Silva');
+  await page.locator('app-registro button.campo-data').click();
   await page.locator('ion-datetime ion-picker-column-option', { hasText: /^1995$/ }).click();
+  await page.locator('ion-datetime #confirm-button').click();
   await page.locator('app-registro ion-select').click();
   await page.locator('ion-action-sheet button').first().click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);

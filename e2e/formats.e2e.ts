@@ -8,10 +8,9 @@ import { newStudent, openAs, type TestStudent } from './support/students';
 const PORTUGUESE =
   /\b(branca|cinza|amarela|laranja|verde|azul|roxa|marrom|preta|grau)\b|\b(jan|fev|mar|abr|mai|jun|jul|ago|set|out|nov|dez)\/\d\d\b|kg\/m2|\d,\d{1,2}(?!\d)/i;
 
-// People's and the academy's own words (comments, class and plan names) stay as written; the
-// graduation texts the server composes come worded by the server itself.
+// People's and the academy's own words (comments, class and plan names) stay as written.
 const OWN_WORDS =
-  '.observacoes, .inteira, .frase bdi, .graduacao, .descricao, ion-card-title, ion-card-content';
+  '.observacoes, .inteira, .frase bdi, .descricao, ion-card-title, ion-card-content';
 
 /** What the screen shows, the labels and figures of its charts included, without own words. */
 async function shownText(root: Locator): Promise<string> {

@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { settled } from './support/settled';
 
 // The seeded news: post 2 carries hostile markup in its summary and in its body.
 const HOSTIL = 'Guia de boas-vindas ao tatame';
@@ -67,9 +69,12 @@ test.describe('the news tab of a visitor', () => {
     await expect(page.getByRole('tab', { name: 'POSTS' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('app-lista-posts article h2')).toHaveCount(4);
 
-    // The list shows its text literally; the reader renders the body as cleaned markup.
+    // The list shows its summary as plain text; the reader renders the body as cleaned markup.
     const card = postCard(page, HOSTIL);
-    await expect(card.locator('.texto')).toContainText('<img src=x onerror=');
+    await expect(card.locator('.texto')).toHaveText(
+      'Tudo o que você precisa saber antes do primeiro treino.',
+    );
+    await expect(card.locator('img')).toHaveCount(0);
     await card.getByRole('button', { name: /LEIA MAIS/ }).click();
 
     const reader = page.locator('ion-modal app-post');
@@ -97,6 +102,44 @@ test.describe('the news tab of a visitor', () => {
     expect(counts['blog/all']).toBe(1);
     expect(counts['blog/2/post']).toBe(1);
     expect(counts['blog/slide']).toBe(1);
+  });
+
+  test('the news tab opens without a console error, hostile summaries included', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/tabs/blog');
+    await expect(page.locator('app-lista-posts article h2')).toHaveCount(4);
+    await settled(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('post cards show their cover and date, and the reader the date', async ({ page }) => {
+    await page.goto('/tabs/blog');
+    const cards = page.locator('app-lista-posts article');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('.data')).toHaveText(Array(4).fill(/^\d{2}\/\d{2}\/\d{4}$/));
+    // Posts 1 and 3 have covers, which load; the others have none and show no frame.
+    const covers = cards.locator('img.capa');
+    await expect(covers).toHaveCount(2);
+    for (const cover of await covers.all()) {
+      await expect(cover).toHaveJSProperty('complete', true);
+      expect(await cover.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+        0,
+      );
+    }
+    await expect(postCard(page, HOSTIL).locator('img')).toHaveCount(0);
+
+    const first = cards.first();
+    const date = await first.locator('.data').innerText();
+    await first.getByRole('button', { name: /LEIA MAIS/ }).click();
+    const reader = page.locator('ion-modal app-post');
+    await expect(reader.locator('h1 + .data')).toHaveText(date);
+    await settled(page);
+    await expectAccessible(page);
   });
 
   test('opens a category and a video, and closes back without reloading', async ({ page }) => {
@@ -179,6 +222,19 @@ test.describe('the news tab of a visitor', () => {
     await expect(slides.getByRole('button')).toHaveCount(0);
   });
 
+  test('the strip shows its position in dots; a phone swipes, so it shows no arrows', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/blog');
+    const pontos = page.locator('app-slide-controls .ponto');
+    await expect(pontos).toHaveCount(3);
+    await expect(page.locator('app-slide-controls .ponto.aceso')).toHaveCount(1);
+    await expect(pontos.first()).toHaveClass(/aceso/);
+    await expect(page.locator('app-slide-controls .seta')).toHaveCount(2);
+    for (const seta of await page.locator('app-slide-controls .seta').all())
+      await expect(seta).toBeHidden();
+  });
+
   test('the strip swipes one slide at a time and does not wrap', async ({ page }) => {
     await page.goto('/tabs/blog');
     const strip = page.locator('app-slides swiper-container');
@@ -206,5 +262,43 @@ test.describe('the news tab of a visitor', () => {
     }
     await drag(200);
     await expect.poll(active).toBe(1);
+    // The dots follow the swipes.
+    await expect(page.locator('app-slide-controls .ponto').nth(1)).toHaveClass(/aceso/);
+  });
+});
+
+test.describe('the slide strip with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } });
+
+  test('moves with its previous and next buttons, its dots following, and stops at its ends', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/blog');
+    const strip = page.locator('app-slides swiper-container');
+    const active = () =>
+      strip.evaluate((el) => (el as { swiper?: { activeIndex: number } }).swiper?.activeIndex);
+    const lit = () =>
+      page
+        .locator('app-slide-controls .ponto')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('aceso')));
+    const anterior = page.getByRole('button', { name: 'Slide anterior' });
+    const proximo = page.getByRole('button', { name: 'Próximo slide' });
+    await expect(proximo).toBeVisible();
+    await expect(anterior).toBeDisabled();
+
+    // The first press may come before the carousel has started: it still moves.
+    await proximo.click();
+    await expect.poll(active).toBe(1);
+    await expect.poll(lit).toBe(1);
+    await expect(anterior).toBeEnabled();
+    await proximo.click();
+    await expect.poll(lit).toBe(2);
+    await expect(proximo).toBeDisabled();
+    await expect(page.locator('app-slide-controls [aria-live]')).toHaveText('Slide 3 de 3');
+    await anterior.click();
+    await expect.poll(active).toBe(1);
+    await expect.poll(lit).toBe(1);
+    await settled(page);
+    await expectAccessible(page);
   });
 });

@@ -8,9 +8,12 @@ const API = '/new/api/aluno/';
 const note = (page: Page) => page.locator('app-agenda app-offline-note .offline-note');
 const cards = (page: Page) => page.locator('app-agenda ion-card.aula:not(.placeholder)');
 
-/** One visit online, until the worker holds every file of the app and today's classes are kept. */
-async function visitOnline(page: Page): Promise<void> {
-  await expect(cards(page).first()).toBeVisible();
+/** One visit online, until the worker holds every file of the app and the screen's reply is kept. */
+async function visitOnline(
+  page: Page,
+  shown = 'app-agenda ion-card.aula:not(.placeholder)',
+): Promise<void> {
+  await expect(page.locator(shown).first()).toBeVisible();
   const table = (await (await page.request.get('/ngsw.json')).json()) as {
     assetGroups: { name: string; urls: string[] }[];
   };
@@ -79,4 +82,68 @@ test('a second student on the same browser sees nothing kept for the first one',
   await expect(page.locator('app-agenda app-no-data ion-button')).toBeVisible();
   await expect(note(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
+});
+
+test('offline, the profile and the academy show what was kept, each under the note', async ({
+  page,
+  context,
+}) => {
+  const student = await newStudent(page.request);
+  await openAs(page, student, '/tabs/perfil');
+  const nome = page.locator('app-perfil h1.nome');
+  await expect(nome).toContainText(student.name.split(' ')[0]);
+  await page.goto('/tabs/academia');
+  const academia = page.locator('app-academia ion-card-title h1');
+  await expect(academia).not.toBeEmpty();
+  const nomeAcademia = await academia.textContent();
+  await page.goto('/tabs/perfil');
+  await visitOnline(page, 'app-perfil h1.nome');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('app-perfil app-offline-note .offline-note')).toBeVisible();
+  await expect(nome).toContainText(student.name.split(' ')[0]);
+  await page.locator('ion-tab-button[tab="academia"]').click();
+  await expect(page.locator('app-academia app-offline-note .offline-note')).toBeVisible();
+  await expect(academia).toHaveText(nomeAcademia ?? '');
+});
+
+test('offline, a poll answer warns, sends nothing and keeps the choice', async ({
+  page,
+  context,
+}) => {
+  const student = await newStudent(page.request, 'blank');
+  await openAs(page, student, '/tabs/enquete');
+  const poll = page.locator('app-enquete:not(.ion-page-hidden)');
+  await visitOnline(page, 'app-enquete ion-radio');
+  await poll.locator('ion-radio', { hasText: '21:00' }).click();
+  await context.setOffline(true);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`${API}enquete`)) sent.push(r.url());
+  });
+  await poll.locator('ion-button', { hasText: 'RESPONDER' }).click();
+  await expect(
+    page.locator('ion-toast .toast-message', { hasText: 'Sem conexão: isto precisa da internet.' }),
+  ).toBeVisible();
+  expect(sent).toEqual([]);
+  await expect(poll.locator('ion-radio', { hasText: '21:00' })).toHaveClass(/radio-checked/);
+});
+
+test('after signing out, nothing personal shows offline', async ({ page, context }) => {
+  const student = await newStudent(page.request);
+  await openAs(page, student, '/tabs/perfil');
+  await visitOnline(page, 'app-perfil h1.nome');
+  await page.locator('app-perfil ion-item.sair').click();
+  await expect(page).toHaveURL(/\/tabs\/login$/);
+
+  // The same student's token back in place: his kept replies must be gone all the same.
+  await page.evaluate(([key, token]) => localStorage.setItem(key, token), [
+    'tavrin_jwt-token',
+    student.token,
+  ] as const);
+  await context.setOffline(true);
+  await page.goto('/tabs/perfil');
+  await expect(page.locator('app-perfil app-no-data ion-button')).toBeVisible();
+  await expect(page.locator('app-perfil h1.nome')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
+import { openSignedIn } from './support/session';
 import { settled } from './support/settled';
 import { newStudent, openAs, type TestStudent } from './support/students';
 
@@ -29,6 +30,11 @@ async function openPastPoll(page: Page, pergunta: string): Promise<void> {
   await page.locator('app-list ion-item', { hasText: pergunta }).click();
   await expect(page).toHaveURL(/\/tabs\/enquete\/show\/\d+$/);
   await expect(poll(page).locator('app-header ion-title')).toHaveText(pergunta);
+  // A question too long for one line wraps in the bar instead of being cut.
+  const fits = await poll(page)
+    .locator('app-header .titulo')
+    .evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+  expect(fits).toBe(true);
 }
 
 async function totalOf(page: Page, student: TestStudent, id: number): Promise<number> {
@@ -53,6 +59,10 @@ test('the current poll is answered once, then shows answered and its results cou
   await expect(poll(page).locator('.respondida')).toHaveText('Você já respondeu esta enquete!');
   await expect(button(page, 'app-enquete', 'RESPONDER')).toHaveCount(0);
   await expect(poll(page).locator('ion-radio').first()).toHaveAttribute('aria-disabled', 'true');
+  // The poll now shows his own choice.
+  await expect(poll(page).locator('ion-radio.escolhida')).toHaveText(/^21:00\s*Sua resposta$/);
+  await expect(poll(page).locator('ion-radio.escolhida')).toHaveClass(/radio-checked/);
+  await expect(poll(page).locator('.sua')).toHaveCount(1);
 
   // Other students answer the same poll in parallel: the screen shows the reply it got, which
   // counts this answer among theirs.
@@ -94,6 +104,12 @@ test('each kind of poll is answered through its own address, a typed answer show
   await poll(page).locator('ion-checkbox', { hasText: 'Finalizações' }).click();
   await button(page, 'app-enquete', 'RESPONDER').click();
   await expect(poll(page).locator('.respondida')).toBeVisible();
+  // Closed to him, the poll shows what he ticked, and its header no longer repeats the question.
+  await expect(poll(page).locator('ion-checkbox.escolhida bdi')).toHaveText([
+    'Raspagens',
+    'Defesa pessoal',
+  ]);
+  await expect(poll(page).locator('app-header ion-title')).toHaveText('ENQUETE');
   await poll(page).locator('app-header ion-button').click();
 
   // His own words, so that the answer is his among those of earlier runs.
@@ -106,6 +122,8 @@ test('each kind of poll is answered through its own address, a typed answer show
   await expectAccessible(page);
   await send.click();
   await expect(poll(page).locator('.respondida')).toBeVisible();
+  await expect(poll(page).locator('.resposta blockquote')).toHaveText(hostile);
+  await expect(poll(page).locator('.resposta img, ion-textarea')).toHaveCount(0);
 
   expect(sent).toEqual([
     { id_enquete: '1', id_campo: 2 },
@@ -127,6 +145,14 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
   await openPollTab(page, student);
   await button(page, 'app-enquete', 'ENQUETES ANTIGAS').click();
   await expect(page.locator('app-list ion-item')).toHaveCount(6);
+  await expect(page.locator('app-list ion-item .estado')).toHaveText([
+    'Aberta',
+    'Aberta',
+    'Aberta',
+    'Encerrada',
+    'Encerrada',
+    'Encerrada',
+  ]);
   await settled(page);
   await expectAccessible(page);
 
@@ -151,6 +177,21 @@ test('a past poll opens closed, with the results the server counts', async ({ pa
     .locator('app-result .cheia')
     .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.width));
   expect(widths).toEqual(data.resultados.map((r) => `${r.porcentagem}%`));
+  await settled(page);
+  await expectAccessible(page);
+});
+
+test('a closed poll the student answered shows his choice under the tab title', async ({
+  page,
+}) => {
+  // Only read: the seeded student's answers to the closed polls never change.
+  await openSignedIn(page, '/tabs/enquete/show/4');
+  await expect(poll(page).locator('h2#pergunta')).toHaveText(CLOSED);
+  await expect(poll(page).locator('app-header ion-title')).toHaveText('ENQUETE');
+  await expect(poll(page).locator('ion-radio.escolhida bdi')).toHaveText('Azul');
+  await expect(poll(page).locator('ion-radio.escolhida')).toHaveClass(/radio-checked/);
+  await expect(poll(page).locator('ion-radio:not(.escolhida)')).toHaveCount(2);
+  await expect(poll(page).locator('.respondida')).toHaveText('Você já respondeu esta enquete!');
   await settled(page);
   await expectAccessible(page);
 });

@@ -69,7 +69,13 @@ test.describe('personal data', () => {
     await field(page, 'CEP').fill('99999-999');
     await field(page, 'CEP').press('Tab');
     await expect(toast(page, 'Nenhum endereço encontrado para este CEP.')).toBeVisible();
-    await expect(field(page, 'Endereço')).toHaveValue('Praça da Sé');
+    // The outcome takes the place of "Carregando...", and the last lookup's address goes.
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(field(page, 'Endereço')).toHaveValue('');
+    await expect(field(page, 'Bairro')).toHaveValue('');
+    await expect(field(page, 'Cidade')).toHaveValue('');
+    await expect(field(page, 'Número')).toHaveValue('1200');
+    await expect(field(page, 'Complemento')).toHaveValue('apto 52');
     await expect(page.locator('ion-progress-bar')).toHaveCount(0);
 
     await field(page, 'CEP').fill('01001-000');

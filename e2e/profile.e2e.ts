@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { pressAlertButton } from './support/alerts';
 import { openFromMenu, openProfile, screen } from './support/perfil';
-import { DEMO, openSignedIn, withLanguage } from './support/session';
+import { DEMO, openSignedIn, TOKEN_STORAGE_KEY, withLanguage } from './support/session';
 import { newStudent, openAs } from './support/students';
 
 const toast = (page: Page, text: string | RegExp) =>
@@ -171,4 +171,40 @@ test.describe('the weight control of a student of his own', () => {
     await expect(page).toHaveURL(/\/tabs\/login$/);
     await expect(page.locator('ion-tab-button[tab="perfil"]')).toHaveCount(0);
   });
+});
+
+test('signing out ends the session on the server too: a copy of the token opens nothing', async ({
+  page,
+}) => {
+  await withLanguage(page, 'en');
+  await openAs(page, await newStudent(page.request), '/tabs/perfil');
+  await expect(screen(page, 'app-perfil').locator('ion-item.sair')).toBeVisible();
+  // The token the app holds, copied as a thief would.
+  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY);
+  const copied = { Authorization: `Bearer ${token}` };
+  expect((await page.request.get('/new/api/aluno/contas_qtde', { headers: copied })).status()).toBe(
+    200,
+  );
+  const ended = page.waitForResponse(
+    (reply) => reply.url().endsWith('/new/api/aluno/logout') && reply.request().method() === 'POST',
+  );
+  await screen(page, 'app-perfil').locator('ion-item.sair').click();
+  expect((await ended).status()).toBe(204);
+  await expect(page).toHaveURL(/\/tabs\/login$/);
+  expect((await page.request.get('/new/api/aluno/contas_qtde', { headers: copied })).status()).toBe(
+    401,
+  );
+});
+
+test('signing out still works on a server without the route', async ({ page }) => {
+  await withLanguage(page, 'en');
+  await page.route('**/new/api/aluno/logout', (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"error":true}' }),
+  );
+  await openAs(page, await newStudent(page.request), '/tabs/perfil');
+  await screen(page, 'app-perfil').locator('ion-item.sair').click();
+  await expect(page).toHaveURL(/\/tabs\/login$/);
+  await expect(page.locator('ion-tab-button[tab="perfil"]')).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator('ion-tab-button[tab="perfil"]')).toHaveCount(0);
 });

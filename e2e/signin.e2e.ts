@@ -30,11 +30,19 @@ async function basicData(page: Page, nome = 'João', sobrenome = "D'Ávila-Souza
   await page.goto('/registro');
   await field(page, 'Nome').fill(nome);
   await field(page, 'Sobrenome').fill(sobrenome);
-  await page.locator('ion-datetime ion-picker-column-option', { hasText: /^1995$/ }).click();
+  await chooseBirthYear(page, '1995');
   await page.locator('ion-select').click();
   await page.locator('ion-action-sheet button', { hasText: 'Masculino' }).click();
   await nextButton(page, 'app-registro').click();
   await expect(page).toHaveURL(/\/registro\/dados-acesso$/);
+}
+
+/** Opens the date wheels from the birth-date field, turns the year and confirms with "Pronto". */
+async function chooseBirthYear(page: Page, year: string): Promise<void> {
+  await page.locator('app-registro button.campo-data').click();
+  await page.locator('ion-datetime ion-picker-column-option', { hasText: year }).click();
+  await page.locator('ion-datetime').getByRole('button', { name: 'Pronto' }).click();
+  await expect(page.locator('ion-datetime')).toHaveCount(0);
 }
 
 async function accessData(page: Page, email: string, senha = 'faixa-preta'): Promise<void> {
@@ -144,17 +152,25 @@ test.describe('registration', () => {
     await page.goto('/tabs/login');
     await button(page, 'Cadastre-se').click();
     await expect(page).toHaveURL(/\/registro$/);
-    await expect(nextButton(page, 'app-registro')).toHaveCount(0);
+    await expect(nextButton(page, 'app-registro')).toBeVisible();
     await basicData(page);
     await accessData(page, JOAO);
     await expect(page).toHaveURL(/\/registro\/academia$/);
     await page.locator('ion-searchbar input').pressSequentially('Tavrin');
-    await page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida').click();
-    await page.locator('ion-card.detalhes ion-button').click();
-    await expect(nextButton(page, 'app-registro-academia')).toHaveCount(0);
+    const centro = page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida');
+    await centro.click();
+    // Closing the card keeps the academy chosen, and the way forward with it.
+    await page.locator('ion-card.detalhes ion-button', { hasText: 'FECHAR' }).click();
+    await expect(page.locator('ion-card.detalhes')).toHaveCount(0);
+    await expect(nextButton(page, 'app-registro-academia')).toBeVisible();
+    await expect(page.locator('app-registro-academia ion-item.escolhida')).toContainText('Centro');
     await page.locator('ion-searchbar input').fill('');
-    await expect(page.getByText('Academia Tavrin Centro - Mestre Ricardo Almeida')).toBeVisible();
-    await chooseAcademy(page);
+    await expect(centro).toBeVisible();
+    await centro.click();
+    await page
+      .locator('ion-card.detalhes ion-button', { hasText: 'Escolher esta academia' })
+      .click();
+    await expect(page).toHaveURL(/\/registro\/finalizar$/);
 
     await expect(nextButton(page, 'app-finalizar')).toHaveCount(0);
     await tick(page, 'Judô');
@@ -181,15 +197,19 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/tabs\/login$/);
     await expectPageGivenBack(page);
 
-    await signIn(page, JOAO, 'faixa-preta');
+    // The sign-in tab, open before the wizard, now holds the new e-mail.
+    await expect(field(page, 'Usuário')).toHaveValue(JOAO);
+    await field(page, 'Senha').fill('faixa-preta');
+    await button(page, 'Entrar').click();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
   });
 
   test('a reply that comes while the "Cadastrando.." overlay opens still gives the page back', async ({
     page,
   }) => {
+    const email = uniqueEmail('rapida');
     await basicData(page);
-    await accessData(page, uniqueEmail('rapida'));
+    await accessData(page, email);
     await chooseAcademy(page);
     await tick(page, 'Judô');
     // The answer is held until the overlay has started to open, and the alert it brings is
@@ -212,6 +232,8 @@ test.describe('registration', () => {
     await expect(page.locator('body')).toHaveAttribute('data-overlapped', 'true');
     await expectPageGivenBack(page);
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+    // Here the wizard was opened by its address: the sign-in tab is new, and holds the e-mail.
+    await expect(field(page, 'Usuário')).toHaveValue(email);
   });
 
   test('an e-mail already registered is refused at step 2', async ({ page }) => {
@@ -301,8 +323,45 @@ test.describe('registration', () => {
     }
   });
 
+  test('step 1 reads no birth date until one is chosen, and its button leads to what is missing', async ({
+    page,
+  }) => {
+    await page.goto('/registro');
+    const date = page.locator('app-registro button.campo-data');
+    await expect(date).toContainText('Escolha sua data de nascimento');
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+
+    await nextButton(page, 'app-registro').click();
+    await expect(page).toHaveURL(/\/registro$/);
+    const nome = page.locator('app-registro .campo').first();
+    await expect(nome.locator('input')).toBeFocused();
+    await expect(nome).toContainText('Preencha este campo para continuar.');
+    // Every missing field says so, and keeps saying so while the focus moves on.
+    await expect(page.locator('app-registro .erro')).toHaveCount(4);
+    await page.locator('app-registro button.campo-data').focus();
+    await expect(nome).toContainText('Preencha este campo para continuar.');
+
+    await field(page, 'Nome').fill('Ana');
+    await field(page, 'Sobrenome').fill('Lima');
+    await nextButton(page, 'app-registro').click();
+    await expect(date).toBeFocused();
+    await expect(date).toHaveAccessibleDescription('Escolha uma opção para continuar.');
+
+    await chooseBirthYear(page, '1999');
+    await expect(date).toContainText('1999');
+    await expect(date).not.toContainText('Escolha sua data');
+    await expect(date).toBeFocused();
+    await nextButton(page, 'app-registro').click();
+    // The last one missing is the sex: its choices open.
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.locator('ion-action-sheet button', { hasText: 'Feminino' }).click();
+    await nextButton(page, 'app-registro').click();
+    await expect(page).toHaveURL(/\/registro\/dados-acesso$/);
+  });
+
   test('the date wheels open twenty years back, on 1 January', async ({ page }) => {
     await page.goto('/registro');
+    await page.locator('app-registro button.campo-data').click();
     const year = String(new Date().getFullYear() - 20);
     const active = page.locator('ion-datetime ion-picker-column-option.option-active');
     await expect(active).toHaveText(['1', /.+/, year]);

@@ -85,7 +85,9 @@ test('the video link button keeps a blank between its label and the host', async
   );
 });
 
-test('in Arabic a Portuguese post title is cut at its own end', async ({ page }) => {
+test('in Arabic a Portuguese post title keeps its own direction and wraps, never cut', async ({
+  page,
+}) => {
   await withLanguage(page, 'ar');
   await page.setViewportSize({ width: 320, height: 700 });
   await page.goto('/tabs/blog');
@@ -97,8 +99,9 @@ test('in Arabic a Portuguese post title is cut at its own end', async ({ page })
     return {
       direction: style.direction,
       overflow: style.textOverflow,
-      cut: el.scrollWidth > el.clientWidth,
+      cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+      lines: Math.round(el.clientHeight / parseFloat(style.lineHeight)),
     };
   });
-  expect(shown).toEqual({ direction: 'ltr', overflow: 'ellipsis', cut: true });
+  expect(shown).toEqual({ direction: 'ltr', overflow: 'clip', cut: false, lines: 2 });
 });

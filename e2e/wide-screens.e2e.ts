@@ -46,6 +46,35 @@ for (const lingua of ['br', 'ar']) {
       await expectColumn(page, page.locator('app-senha form'), 480);
     });
 
+    test("the schedule's day strip stands in the content's column", async ({ page }) => {
+      await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
+      const days = page.locator('app-agenda ion-header.dias ion-segment-button');
+      await expect(days.first()).toBeVisible();
+      const first = await box(days.first());
+      const last = await box(days.last());
+      const [start, end] = [
+        Math.min(first.x, last.x),
+        Math.max(first.x + first.width, last.x + last.width),
+      ];
+      expect(end - start).toBeLessThanOrEqual(720);
+      expect(Math.abs((start + end) / 2 - 640)).toBeLessThanOrEqual(2);
+    });
+
+    test("the registration's next button stands by its form", async ({ page }) => {
+      await page.goto('/registro');
+      const form = page.locator('app-registro ion-input').first();
+      const next = page.locator('app-registro ion-fab-button');
+      await expect(next).toBeVisible();
+      const field = await box(form);
+      const button = await box(next);
+      // Its end edge meets the form's end edge, on the side the language reads to.
+      const gap =
+        lingua === 'ar'
+          ? Math.abs(button.x - field.x)
+          : Math.abs(button.x + button.width - (field.x + field.width));
+      expect(gap).toBeLessThanOrEqual(12);
+    });
+
     test('the syllabus title stays in the first view', async ({ page }) => {
       await page
         .context()

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const CONFIG = 'ngsw-config.json';
 
@@ -15,7 +15,9 @@ const CONFIG = 'ngsw-config.json';
  */
 export function writeWorkerTable(dir) {
   if (!existsSync(join(dir, 'ngsw-worker.js'))) return false;
-  const result = spawnSync(join('node_modules', '.bin', 'ngsw-config'), [dir, CONFIG, '/'], {
+  // The command reads its folder relative to the working directory, absolute paths included.
+  const folder = relative(process.cwd(), dir) || '.';
+  const result = spawnSync(join('node_modules', '.bin', 'ngsw-config'), [folder, CONFIG, '/'], {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`ngsw-config failed: ${result.stderr}`);

@@ -66,11 +66,14 @@ export function demoApp(options: Partial<AppOptions> = {}) {
   return context;
 }
 
-/** A digest of every row of every table, to show that a refused request changed nothing. */
+/**
+ * A digest of every row of every table, to show that a refused request changed nothing. The
+ * sign-in failure counters are left out: counting a failure is what a refusal is meant to do.
+ */
 export function fingerprint(app: FastifyInstance): string {
   const tables = app.db
     .prepare<[], { name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'limites_login' ORDER BY name",
     )
     .all();
   const hash = createHash('sha256');

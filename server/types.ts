@@ -1,6 +1,7 @@
 import type { FastifyServerOptions } from 'fastify';
 import type { Db } from './db/database';
 import type { Clock } from './lib/clock';
+import type { DeviceCookies } from './lib/device-cookie';
 import type { LoginLimiter, LoginLimits } from './lib/login-limiter';
 import type { PasswordHasher } from './lib/passwords';
 import type { ProxyTrust, TrustProxy } from './lib/proxy';
@@ -63,6 +64,7 @@ declare module 'fastify' {
     tokens: TokenService;
     passwords: PasswordHasher;
     loginLimiter: LoginLimiter;
+    deviceCookies: DeviceCookies;
     settings: AppSettings;
   }
   interface FastifyRequest {

@@ -61,7 +61,8 @@ app.post('/new/api/bench/vazia', { schema: { body: { type: 'object' } } }, async
   status: 'ok',
 }));
 
-await app.listen({ port: 0, host: '127.0.0.1' });
+// BENCH_PORT pins the port on a shared machine; a free one otherwise.
+await app.listen({ port: Number(process.env['BENCH_PORT'] ?? 0), host: '127.0.0.1' });
 const setup: BenchSetup = {
   port: (app.server.address() as AddressInfo).port,
   capacity: CAPACITY,

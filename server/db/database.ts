@@ -8,6 +8,7 @@ export type Db = Database.Database;
 export const isMemory = (path: string) => path === ':memory:';
 
 const UNWRITABLE = /^(SQLITE_(CANTOPEN|READONLY|IOERR|FULL|PERM)|EACCES|EROFS|EPERM)/;
+const DAMAGED = /^SQLITE_(CORRUPT|NOTADB)/;
 
 /** Opens the database, in WAL mode when it is a file, and brings its schema up to date. */
 export function openDatabase(path: string): Db {
@@ -16,14 +17,36 @@ export function openDatabase(path: string): Db {
   let db: Db | undefined;
   try {
     db = new Database(path);
-    return prepare(db);
+    prepare(db);
+    checkFile(db);
+    return db;
   } catch (error) {
     db?.close();
-    if (!UNWRITABLE.test((error as { code?: string }).code ?? '')) throw error;
+    const code = (error as { code?: string }).code ?? '';
+    if (DAMAGED.test(code))
+      throw new StartupError(
+        `The database "${path}" is damaged or is no database (${(error as Error).message}): restore it from a backup, or set DATABASE to another file.`,
+      );
+    if (!UNWRITABLE.test(code)) throw error;
     throw new StartupError(
       `Cannot write to the database "${path}" (${reasonOf(error)}): set DATABASE to a writable file (or DATABASE=:memory:).`,
     );
   }
+}
+
+/**
+ * A file that opens may still be unusable: read-only (SQLite then opens it for reading and every
+ * write fails later) or cut short (the missing pages show only when read). Both are found now.
+ */
+function checkFile(db: Db): void {
+  const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+  if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
+    throw Object.assign(new Error(problems.map((p) => p.quick_check).join('; ')), {
+      code: 'SQLITE_CORRUPT',
+    });
+  }
+  // A write that is rolled back: it needs the file, its journal and the folder to be writable.
+  db.exec('BEGIN IMMEDIATE; CREATE TABLE _escrita (x); ROLLBACK');
 }
 
 function prepare(db: Db): Db {

@@ -1,4 +1,4 @@
-import type { MessageKey } from './i18n';
+import type { MessageKey, Params } from './i18n';
 
 // An error whose message is meant for the client; anything else that is thrown becomes a
 // generic 500 and stays in the log. A catalogue key is worded in the request's language.
@@ -7,6 +7,7 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly key?: MessageKey,
+    readonly params?: Params,
   ) {
     super(message);
   }

@@ -3,12 +3,15 @@ import type { Clock } from './clock';
 // Sign-in limits, counting failures only. An attempt counts as a failure from the moment it is
 // admitted, before its hash: parallel guesses meet the limit as surely as sequential ones, and a
 // success takes its count back.
-// - per address (all accounts): `perAddress` failures per window;
-// - per account and address: `perUser` failures per window;
+// - a trusted device (a browser that signed in to the account before, or the student's own
+//   session) is held back only by its own failures: `perUser` per window;
+// - anyone else, per account and address: `perUser` failures per window;
+// - per address: past `perAddress` failures in all, the address is refused on the accounts it
+//   has failed on, and only on those, so that a shared Wi-Fi is not shut for everyone;
 // - per account (all addresses): past `perUser` failures the account backs off, 1 s doubling with
 //   each further failure; meanwhile only addresses that never failed on it are heard, so that
 //   nobody can lock a student out by failing on his account from many places.
-// Kept in memory: a restart forgets them, which only helps the student.
+// The counters live in the database, so every process on it shares them.
 export interface LoginLimits {
   perAddress: number;
   perUser: number;
@@ -22,13 +25,24 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
 };
 
 const FIRST_BACKOFF_MS = 1000;
-const MAX_ENTRIES = 100_000;
 
-interface Bucket {
+export interface Counter {
   count: number;
   resetAt: number;
-  /** Account buckets: heard again from failed addresses after this instant. */
+  /** Account counters: heard again from failed addresses after this instant. */
   until: number;
+}
+
+/** Failure counters by key; `atomically` runs its function as one step for every process. */
+export interface CounterStore {
+  get(key: string, now: number): Counter | undefined;
+  /** One more in the key's window (a new window when the last one has passed). */
+  bump(key: string, now: number, windowMs: number): Counter;
+  /** One less; gone at zero. */
+  drop(key: string, now: number): void;
+  remove(key: string): void;
+  holdUntil(key: string, until: number): void;
+  atomically<T>(step: () => T): T;
 }
 
 export interface LoginAttempt {
@@ -38,93 +52,78 @@ export interface LoginAttempt {
 }
 
 export interface LoginLimiter {
-  /** Milliseconds to wait before this address may try this account, 0 when allowed. */
-  waitFor(address: string, user: string): number;
-  /** Counts the attempt as a failure until it succeeds. */
-  begin(address: string, user: string): LoginAttempt;
+  /**
+   * Admits an attempt of this address on this account, counted as a failure until it succeeds,
+   * or gives the milliseconds to wait. `device` names a trusted device of the account.
+   */
+  attempt(address: string, user: string, device?: string | null): LoginAttempt | number;
 }
 
-export function createLoginLimiter(limits: LoginLimits, clock: Clock): LoginLimiter {
-  const buckets = new Map<string, Bucket>();
+export function createLoginLimiter(
+  limits: LoginLimits,
+  clock: Clock,
+  store: CounterStore,
+): LoginLimiter {
   const now = () => clock().getTime();
 
-  function live(key: string): Bucket | undefined {
-    const bucket = buckets.get(key);
-    if (bucket && bucket.resetAt <= now()) {
-      buckets.delete(key);
-      return undefined;
-    }
-    return bucket;
+  function settled(success: () => void, cancel: () => void): LoginAttempt {
+    let done = false;
+    const once = (step: () => void) => () => {
+      if (done) return;
+      done = true;
+      store.atomically(step);
+    };
+    return { succeeded: once(success), cancel: once(cancel) };
   }
 
-  function bump(key: string): Bucket {
-    const bucket = live(key);
-    if (bucket) {
-      bucket.count += 1;
-      return bucket;
-    }
-    if (buckets.size >= MAX_ENTRIES) {
-      for (const [k, b] of buckets) if (b.resetAt <= now()) buckets.delete(k);
-      if (buckets.size >= MAX_ENTRIES) buckets.clear();
-    }
-    const fresh = { count: 1, resetAt: now() + limits.windowMs, until: 0 };
-    buckets.set(key, fresh);
-    return fresh;
-  }
-
-  function drop(key: string): void {
-    const bucket = live(key);
-    if (bucket && --bucket.count <= 0) buckets.delete(key);
-  }
-
-  const keys = (address: string, user: string) => ({
-    address: `a:${address}`,
-    pair: `p:${address}\n${user}`,
-    account: `u:${user}`,
-  });
-
-  function waitFor(address: string, user: string): number {
-    const k = keys(address, user);
+  function trusted(device: string): LoginAttempt | null {
+    const key = `d:${device}`;
     const t = now();
-    const byAddress = live(k.address);
-    if (byAddress && byAddress.count >= limits.perAddress) return byAddress.resetAt - t;
-    const pair = live(k.pair);
-    if (pair && pair.count >= limits.perUser) return pair.resetAt - t;
-    const account = live(k.account);
-    if (pair && account && account.until > t) return account.until - t;
-    return 0;
+    const own = store.get(key, t);
+    // A device that keeps failing is trusted no more, until its window passes.
+    if (own && own.count >= limits.perUser) return null;
+    store.bump(key, t, limits.windowMs);
+    return settled(
+      () => store.remove(key),
+      () => store.drop(key, now()),
+    );
   }
 
-  function begin(address: string, user: string): LoginAttempt {
-    const k = keys(address, user);
-    bump(k.address);
-    bump(k.pair);
-    const account = bump(k.account);
+  function untrusted(address: string, user: string): LoginAttempt | number {
+    const k = { address: `a:${address}`, pair: `p:${address}\n${user}`, account: `u:${user}` };
+    const t = now();
+    const pair = store.get(k.pair, t);
+    if (pair) {
+      if (pair.count >= limits.perUser) return pair.resetAt - t;
+      const byAddress = store.get(k.address, t);
+      if (byAddress && byAddress.count >= limits.perAddress) return byAddress.resetAt - t;
+      const account = store.get(k.account, t);
+      if (account && account.until > t) return account.until - t;
+    }
+    store.bump(k.address, t, limits.windowMs);
+    store.bump(k.pair, t, limits.windowMs);
+    const account = store.bump(k.account, t, limits.windowMs);
     if (account.count >= limits.perUser) {
       const backoff = FIRST_BACKOFF_MS * 2 ** Math.min(30, account.count - limits.perUser);
-      account.until = now() + Math.min(limits.windowMs, backoff);
+      store.holdUntil(k.account, t + Math.min(limits.windowMs, backoff));
     }
-    let settled = false;
-    const settle = (undo: () => void) => {
-      if (settled) return;
-      settled = true;
-      undo();
-    };
-    return {
-      succeeded: () =>
-        settle(() => {
-          drop(k.address);
-          buckets.delete(k.pair);
-          buckets.delete(k.account);
-        }),
-      cancel: () =>
-        settle(() => {
-          drop(k.address);
-          drop(k.pair);
-          drop(k.account);
-        }),
-    };
+    return settled(
+      () => {
+        store.drop(k.address, now());
+        store.remove(k.pair);
+        store.remove(k.account);
+      },
+      () => {
+        const at = now();
+        store.drop(k.address, at);
+        store.drop(k.pair, at);
+        store.drop(k.account, at);
+      },
+    );
   }
 
-  return { waitFor, begin };
+  return {
+    attempt: (address, user, device) =>
+      store.atomically(() => (device && trusted(device)) || untrusted(address, user)),
+  };
 }

@@ -1,5 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import type { WorkQueue } from './work-queue';
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { JobOwner, WorkQueue } from './work-queue';
 
 // scrypt at OWASP ASVS strength. A hash records its own parameters, so the seed and the tests can
 // hand in hashes made once in advance and sign-in still verifies them.
@@ -76,12 +76,32 @@ export const ABSENT_ACCOUNT_HASH =
   'scrypt$131072$8$1$sRQqnG0c39wvVoLR8WfCgQ==$lYOqMkcRt2CsOJNfF8FwDiCJJ7bVZrjOxRVYwOL+P74ncvviQVTHfc+JizTXQ/csUyxY+CXFAmMsXuABysHFEw==';
 
 export interface PasswordHasher {
-  hash(password: string): Promise<string>;
-  verify(password: string, stored: string): Promise<boolean>;
+  hash(password: string, owner: JobOwner): Promise<string>;
+  verify(password: string, stored: string, owner: JobOwner): Promise<boolean>;
 }
 
-/** Hashing for requests: through the bounded queue, so that a crowd of sign-ins cannot starve the server. */
-export const queuedHasher = (queue: WorkQueue): PasswordHasher => ({
-  hash: (password) => queue.run(() => hashPassword(password)),
-  verify: (password, stored) => queue.run(() => verifyPassword(password, stored)),
-});
+/**
+ * Hashing for requests: through the bounded queue, so that a crowd of sign-ins cannot starve the
+ * server. The same password checked against the same hash while one such check runs (a double
+ * tap, several tabs signing in at once) shares that check: the queue sees one job.
+ */
+export function queuedHasher(queue: WorkQueue): PasswordHasher {
+  const checking = new Map<string, Promise<boolean>>();
+  return {
+    hash: (password, owner) => queue.run(() => hashPassword(password), owner),
+    verify(password, stored, owner) {
+      const key = createHash('sha256')
+        .update(stored)
+        .update('\0')
+        .update(password)
+        .digest('base64');
+      const running = checking.get(key);
+      if (running) return running;
+      const check = queue
+        .run(() => verifyPassword(password, stored), owner)
+        .finally(() => checking.delete(key));
+      checking.set(key, check);
+      return check;
+    },
+  };
+}

@@ -7,22 +7,32 @@ const NAME = /^[\p{L}\p{M}][\p{L}\p{M}' ’-]*$/u;
 export const FIRST_NAME_MAX = 30;
 export const LAST_NAME_MAX = 100;
 
+/** Combining marks one letter may carry: enough for Vietnamese, too few for stacked "zalgo" text. */
+export const MAX_MARKS_PER_LETTER = 3;
+const MARK_RUN = new RegExp(`\\p{M}{${MAX_MARKS_PER_LETTER + 1},}`, 'u');
+
+/** A name as it is kept: trimmed and composed (NFC), so that "é" is one letter however it was typed. */
+export const cleanName = (value: string) => value.trim().normalize('NFC');
+
 /** The refusal for a first or last name, or null when it is fine. */
 export function nameProblem(
   value: string,
   field: 'firstName' | 'lastName',
   max: number,
 ): Message | null {
-  const name = value.trim();
+  const name = cleanName(value);
   if (!name) return message(`person.${field}Missing`);
   if ([...name].length > max) return message(`person.${field}Long`, { max });
-  if (!NAME.test(name)) return message(`person.${field}Letters`);
+  if (!NAME.test(name) || MARK_RUN.test(name)) return message(`person.${field}Letters`);
   return null;
 }
 
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The e-mail pattern of the WHATWG HTML standard (input type=email), as browsers check it, with
+// a dot in the domain: a sign-in name must reach a mailbox.
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 export const looksLikeEmail = (email: string) =>
   email.length >= 5 && email.length <= 254 && EMAIL.test(email);
 

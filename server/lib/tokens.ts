@@ -23,12 +23,23 @@ export interface TokenClaims {
 }
 
 export interface SessionStore {
-  open(id: string, alunoId: number, now: number, expiresAt: number): void;
+  /** False when the password version given is no longer the current one. */
+  open(id: string, alunoId: number, now: number, expiresAt: number, senhaVersao?: number): boolean;
+}
+
+/** The password changed while the sign-in was being checked: the old one opens nothing. */
+export class StaleCredentialsError extends Error {
+  constructor() {
+    super('stale credentials');
+  }
 }
 
 export interface TokenService {
-  /** Opens a session for the student and gives its token. */
-  issue(subject: TokenSubject): Promise<string>;
+  /**
+   * Opens a session for the student and gives its token. With `senhaVersao`, only while that is
+   * still the password's version (else StaleCredentialsError), checked as the session is written.
+   */
+  issue(subject: TokenSubject, senhaVersao?: number): Promise<string>;
   /** The claims of a valid token, or null. */
   verify(token: string): Promise<TokenClaims | null>;
   /** The same for a token verified before and not yet expired; undefined when it must be checked. */
@@ -51,10 +62,11 @@ export function createTokenService(
   const verified = new Map<string, TokenClaims & { exp: number }>();
   const nowSeconds = () => Math.floor(clock().getTime() / 1000);
 
-  async function issue(subject: TokenSubject): Promise<string> {
+  async function issue(subject: TokenSubject, senhaVersao?: number): Promise<string> {
     const now = nowSeconds();
     const sessao = randomUUID();
-    sessions.open(sessao, subject.id, now, now + TOKEN_TTL_SECONDS);
+    if (!sessions.open(sessao, subject.id, now, now + TOKEN_TTL_SECONDS, senhaVersao))
+      throw new StaleCredentialsError();
     return new SignJWT({ nome: subject.nome, sid: sessao })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(subject.id))

@@ -21,16 +21,20 @@ export function parsePublicUrl(text: string | undefined): string | undefined {
 }
 
 /**
- * Our own media paths ("/new/api/...") become full addresses, which a phone app can load too. The
- * origin is the configured public address; without one, the request's own host, unless a proxy
- * forwarded it: a forwarded host is the client's to choose, so the path stays relative then.
+ * A picture address for a reply: always https or our own relative path, so that a page served
+ * over https never loads a picture in the clear. Our own media paths ("/new/api/...") become
+ * full https addresses, which a phone app can load too: from the configured public address
+ * when it is https, else from the request's own host when the request came over https, unless
+ * a proxy forwarded the host (a forwarded host is the client's to choose). Otherwise the path
+ * stays relative. A stored address of another site is sent only when it is https.
  */
 export function publicUrl(request: FastifyRequest, path: string): string {
-  if (!path.startsWith('/')) return path;
+  if (!path.startsWith('/') || path.startsWith('//'))
+    return path.startsWith('https://') ? path : '';
   const { publicUrl: configured, proxyTrust } = request.server.settings;
-  if (configured) return configured + path;
+  if (configured) return configured.startsWith('https://') ? configured + path : path;
   const host = request.headers.host;
   if (request.headers['x-forwarded-host'] !== undefined || !host || !PLAIN_HOST.test(host))
     return path;
-  return `${isHttps(request.raw, proxyTrust) ? 'https' : 'http'}://${host}${path}`;
+  return isHttps(request.raw, proxyTrust) ? `https://${host}${path}` : path;
 }

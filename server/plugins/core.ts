@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { isMemory, openDatabase } from '../db/database';
+import { createDeviceCookies } from '../lib/device-cookie';
 import { createLoginLimiter, DEFAULT_LOGIN_LIMITS } from '../lib/login-limiter';
 import { queuedHasher } from '../lib/passwords';
 import { proxyTrust } from '../lib/proxy';
@@ -30,22 +31,17 @@ export async function registerCore(app: FastifyInstance, options: AppOptions): P
   }
 
   const repos = createRepositories(db);
+  const secret = options.jwtSecret ?? randomBytes(32).toString('base64url');
   app.decorate('db', db);
   app.decorate('repos', repos);
   app.decorate('clock', clock);
-  app.decorate(
-    'tokens',
-    createTokenService(
-      options.jwtSecret ?? randomBytes(32).toString('base64url'),
-      clock,
-      repos.sessoes,
-    ),
-  );
+  app.decorate('tokens', createTokenService(secret, clock, repos.sessoes));
+  app.decorate('deviceCookies', createDeviceCookies(secret));
   app.decorate(
     'passwords',
     queuedHasher(createWorkQueue({ ...DEFAULT_HASHING, ...options.hashing })),
   );
-  app.decorate('loginLimiter', createLoginLimiter(loginLimits, clock));
+  app.decorate('loginLimiter', createLoginLimiter(loginLimits, clock, repos.limitesLogin));
   app.decorate('settings', {
     loginLimits,
     uploadDir,

@@ -27,7 +27,7 @@ const BY_STATUS: Record<number, MessageKey> = {
 };
 
 function clientMessage(request: FastifyRequest, error: FastifyError, status: number): string {
-  if (error instanceof HttpError && error.key) return t(request, error.key);
+  if (error instanceof HttpError && error.key) return t(request, error.key, error.params);
   if (error instanceof HttpError || error.validation) return error.message;
   if (error instanceof SyntaxError) return BY_CODE['FST_ERR_CTP_INVALID_JSON_BODY'];
   if (BY_CODE[error.code]) return BY_CODE[error.code];

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
 
 /** The signed-in student, with his academy's schedule switches (read on every request). */
@@ -16,6 +17,8 @@ export interface AlunoConta {
   id: number;
   nome: string;
   senha_hash: string;
+  /** Bumped by every password change. */
+  senha_versao: number;
   deleted_at: string | null;
 }
 
@@ -69,7 +72,7 @@ export function createAlunosRepository(db: Db) {
     )
     .raw(true);
   const byEmail = db.prepare<[string], AlunoConta>(
-    'SELECT id, nome, senha_hash, deleted_at FROM alunos WHERE email = ?',
+    'SELECT id, nome, senha_hash, senha_versao, deleted_at FROM alunos WHERE email = ?',
   );
   const record = db.prepare<[number], AlunoRegistro>(
     `SELECT id, academia_id, email, foto, ${PERSONAL_FIELDS.join(', ')} FROM alunos WHERE id = ?`,
@@ -88,16 +91,40 @@ export function createAlunosRepository(db: Db) {
   const updatePersonal = db.prepare(
     `UPDATE alunos SET ${PERSONAL_FIELDS.map((f) => `${f} = @${f}`).join(', ')} WHERE id = @id`,
   );
-  const setHash = db.prepare('UPDATE alunos SET senha_hash = ? WHERE id = ?');
+  // Written only over the version that was checked, and from a session that still lives.
+  const setHash = db.prepare(
+    `UPDATE alunos SET senha_hash = ?, senha_versao = senha_versao + 1
+     WHERE id = ? AND senha_versao = ? AND deleted_at IS NULL
+       AND EXISTS (SELECT 1 FROM sessoes WHERE id = ? AND aluno_id = alunos.id)`,
+  );
   const setFoto = db.prepare('UPDATE alunos SET foto = ? WHERE id = ?');
-  const deactivate = db.prepare(
-    'UPDATE alunos SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
+  const fotoOf = db.prepare<[number], { academia_id: number; foto: string }>(
+    'SELECT academia_id, foto FROM alunos WHERE id = ?',
+  );
+  // What the academy keeps of a deleted student is linked to a blank record of its own, which
+  // holds nothing of him and can never sign in.
+  const insertBlank = db.prepare(
+    `INSERT INTO alunos (academia_id, email, senha_hash, nome, sobrenome, criado_em, deleted_at)
+     VALUES (?, ?, '', '', '', ?, ?)`,
+  );
+  const keptTables = ['enquete_respostas', 'contas'].map((table) =>
+    db.prepare(`UPDATE ${table} SET aluno_id = ? WHERE aluno_id = ?`),
+  );
+  const keepPastPresences = db.prepare(
+    'UPDATE presencas SET aluno_id = ? WHERE aluno_id = ? AND data_aula < ?',
+  );
+  const erasedTables = [
+    'presencas',
+    'pesagens',
+    'notificacoes',
+    'graduacoes',
+    'aluno_artes',
+    'sessoes',
+    'alunos',
+  ].map((table) =>
+    db.prepare(`DELETE FROM ${table} WHERE ${table === 'alunos' ? 'id' : 'aluno_id'} = ?`),
   );
   const endOtherSessions = db.prepare('DELETE FROM sessoes WHERE aluno_id = ? AND id <> ?');
-  const endSessions = db.prepare('DELETE FROM sessoes WHERE aluno_id = ?');
-  const dropFuturePresences = db.prepare(
-    'DELETE FROM presencas WHERE aluno_id = ? AND data_aula >= ?',
-  );
 
   return {
     /** The student of a live session of his, while his account is active. */
@@ -124,17 +151,33 @@ export function createAlunosRepository(db: Db) {
       return id;
     }),
     updatePersonal: (id: number, data: PersonalData) => updatePersonal.run({ ...data, id }),
-    /** The new password ends every other session of the student; the one that changed it goes on. */
-    changePassword: db.transaction((id: number, hash: string, keptSession: string) => {
-      setHash.run(hash, id);
-      endOtherSessions.run(id, keptSession);
-    }),
+    /**
+     * The new password ends every other session of the student; the one that changed it goes on.
+     * False, and nothing written, when the password changed since `versao` was read.
+     */
+    changePassword: db.transaction(
+      (id: number, hash: string, keptSession: string, versao: number): boolean => {
+        if (setHash.run(hash, id, versao, keptSession).changes === 0) return false;
+        endOtherSessions.run(id, keptSession);
+        return true;
+      },
+    ),
     setFoto: (id: number, foto: string) => setFoto.run(foto, id),
-    /** Keeps the record; ends his sessions and frees the places he had taken from today on. */
-    deactivate: db.transaction((id: number, at: string, today: string) => {
-      deactivate.run(at, id);
-      endSessions.run(id);
-      dropFuturePresences.run(id, today);
+    /**
+     * Deletes the student: his record, weighings, notifications, graduations, sessions and the
+     * places he had taken from today on. His past presences, poll answers and bills stay with the
+     * academy, linked to a blank record. Gives the photo path he had, for its file to go too.
+     */
+    erase: db.transaction((id: number, at: string, today: string): string | undefined => {
+      const aluno = fotoOf.get(id);
+      if (!aluno) return undefined;
+      const blank = Number(
+        insertBlank.run(aluno.academia_id, `excluido:${randomUUID()}`, at, at).lastInsertRowid,
+      );
+      for (const keep of keptTables) keep.run(blank, id);
+      keepPastPresences.run(blank, id, today);
+      for (const erase of erasedTables) erase.run(id);
+      return aluno.foto;
     }),
   };
 }

@@ -7,6 +7,14 @@ export interface Enquete {
   inicio: string;
   fim: string;
   respondida: number;
+  /** The student's own answer, when he gave one. */
+  resposta_id: number | null;
+}
+
+/** What the student answered: the options he chose, or the text he typed. */
+export interface RespostaAluno {
+  id_campo: number[];
+  resposta: string | null;
 }
 
 interface Escopo {
@@ -15,14 +23,18 @@ interface Escopo {
 }
 
 const POLL = `SELECT e.id, e.pergunta, e.tipo, e.inicio, e.fim,
-  EXISTS (SELECT 1 FROM enquete_respostas r WHERE r.enquete_id = e.id AND r.aluno_id = @aluno) AS respondida
+  EXISTS (SELECT 1 FROM enquete_respostas r WHERE r.enquete_id = e.id AND r.aluno_id = @aluno) AS respondida,
+  (SELECT r.id FROM enquete_respostas r WHERE r.enquete_id = e.id AND r.aluno_id = @aluno) AS resposta_id
   FROM enquetes e WHERE e.academia_id = @academia`;
 
 export function createEnquetesRepository(db: Db) {
   const current = db.prepare<Escopo & { hoje: string }, Enquete>(
     `${POLL} AND e.inicio <= @hoje AND e.fim >= @hoje ORDER BY e.inicio DESC, e.id DESC LIMIT 1`,
   );
-  const find = db.prepare<Escopo & { id: number }, Enquete>(`${POLL} AND e.id = @id`);
+  // A poll that has not started yet is not there for the students.
+  const find = db.prepare<Escopo & { id: number; hoje: string }, Enquete>(
+    `${POLL} AND e.id = @id AND e.inicio <= @hoje`,
+  );
   const started = db.prepare<Escopo & { hoje: string }, Enquete>(
     `${POLL} AND e.inicio <= @hoje ORDER BY e.inicio DESC, e.id DESC`,
   );
@@ -44,6 +56,13 @@ export function createEnquetesRepository(db: Db) {
   const total = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) AS n FROM enquete_respostas WHERE enquete_id = ?',
   );
+  const mensagem = db.prepare<[number], { mensagem: string | null }>(
+    'SELECT mensagem FROM enquete_respostas WHERE id = ?',
+  );
+  const escolhas = db.prepare<[number], { campo_id: number }>(
+    `SELECT rc.campo_id FROM enquete_resposta_campos rc JOIN enquete_campos c ON c.id = rc.campo_id
+     WHERE rc.resposta_id = ? ORDER BY c.ordem, c.id`,
+  );
   const texts = db.prepare<[number], { mensagem: string }>(
     `SELECT mensagem FROM enquete_respostas WHERE enquete_id = ? AND mensagem IS NOT NULL
      ORDER BY respondida_em DESC, id DESC`,
@@ -51,7 +70,7 @@ export function createEnquetesRepository(db: Db) {
 
   return {
     current: (escopo: Escopo, hoje: string) => current.get({ ...escopo, hoje }),
-    find: (escopo: Escopo, id: number) => find.get({ ...escopo, id }),
+    find: (escopo: Escopo, id: number, hoje: string) => find.get({ ...escopo, id, hoje }),
     started: (escopo: Escopo, hoje: string) => started.all({ ...escopo, hoje }),
     campos: (enquete: number) => campos.all(enquete),
     /** One answer per student and poll; false when he had answered already. */
@@ -66,5 +85,9 @@ export function createEnquetesRepository(db: Db) {
     tally: (enquete: number) => tally.all(enquete),
     total: (enquete: number) => total.get(enquete)!.n,
     texts: (enquete: number) => texts.all(enquete),
+    respostaAluno: (resposta: number): RespostaAluno => ({
+      id_campo: escolhas.all(resposta).map((row) => row.campo_id),
+      resposta: mensagem.get(resposta)?.mensagem ?? null,
+    }),
   };
 }

@@ -7,6 +7,7 @@ import { createContasRepository } from './contas';
 import { createEnquetesRepository } from './enquetes';
 import { createGraduacoesRepository } from './graduacoes';
 import { createHistoricoRepository } from './historico';
+import { createLimitesLoginRepository } from './limites-login';
 import { createNoticiasRepository } from './noticias';
 import { createNotificacoesRepository } from './notificacoes';
 import { createPesagensRepository } from './pesagens';
@@ -22,6 +23,7 @@ export function createRepositories(db: Db) {
     enquetes: createEnquetesRepository(db),
     graduacoes: createGraduacoesRepository(db),
     historico: createHistoricoRepository(db),
+    limitesLogin: createLimitesLoginRepository(db),
     noticias: createNoticiasRepository(db),
     notificacoes: createNotificacoesRepository(db),
     pesagens: createPesagensRepository(db),

@@ -22,6 +22,10 @@ export function createNoticiasRepository(db: Db) {
   );
   const post = db.prepare<[number, string], Post>(`${POST} WHERE p.id = ? AND p.publicado_em <= ?`);
   const visit = db.prepare('UPDATE posts SET visitas = visitas + 1 WHERE id = ?');
+  const firstVisit = db.prepare(
+    'INSERT OR IGNORE INTO post_visitas (post_id, visitante, dia) VALUES (?, ?, ?)',
+  );
+  const forgetVisits = db.prepare('DELETE FROM post_visitas WHERE dia < ?');
   const slides = db.prepare<[], { id: number; photo: string; link: string }>(
     'SELECT id, photo, link FROM slides ORDER BY ordem, id',
   );
@@ -37,10 +41,11 @@ export function createNoticiasRepository(db: Db) {
 
   return {
     posts: (now: string) => posts.all(now),
-    /** Reading a post counts a visit. */
-    read: db.transaction((id: number, now: string) => {
+    /** Reading a post counts a visit, once a day per visitor. */
+    read: db.transaction((id: number, now: string, visitor: { key: string; day: string }) => {
       const found = post.get(id, now);
-      if (found) {
+      if (found && firstVisit.run(id, visitor.key, visitor.day).changes === 1) {
+        forgetVisits.run(visitor.day);
         visit.run(id);
         found.visitas += 1;
       }

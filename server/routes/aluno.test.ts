@@ -10,7 +10,7 @@ describe('the student record', () => {
     expect(reply.data).toMatchObject({
       nome: 'Lucas',
       sobrenome: 'Ferreira',
-      foto: expect.stringMatching(/^http:\/\/.+\/new\/api\/media\/avatar-LF-[0-9a-f]{6}\.svg$/),
+      foto: expect.stringMatching(/^\/new\/api\/media\/avatar-LF-[0-9a-f]{6}\.svg$/),
       idade: 30,
       presencas: expect.any(Number),
       faixa: 'azul',
@@ -169,21 +169,16 @@ describe('the student record', () => {
     expect((await signIn('nova-senha-1')).json().error).toBe(false);
   });
 
-  it('deactivates without wiping the personal data, and frees the places taken', async () => {
-    const before = context.app.db
-      .prepare('SELECT nome, cidade FROM alunos WHERE id = 1')
-      .get() as object;
+  it('deletes the account: his record goes and the places he had taken from today are freed', async () => {
     expect((await context.demo.put('save', { deleted_at: 1 })).json()).toMatchObject({
       status: true,
     });
-    expect(
-      context.app.db
-        .prepare('SELECT nome, cidade, deleted_at IS NOT NULL AS off FROM alunos WHERE id = 1')
-        .get(),
-    ).toEqual({ ...before, off: 1 });
+    expect(context.app.db.prepare('SELECT COUNT(*) AS n FROM alunos WHERE id = 1').get()).toEqual({
+      n: 0,
+    });
     const future = context.app.db
       .prepare(
-        "SELECT COUNT(*) AS n FROM presencas WHERE aluno_id = 1 AND data_aula >= '2025-03-05'",
+        "SELECT COUNT(*) AS n FROM presencas WHERE data_aula >= '2025-03-05' AND aluno_id IN (SELECT id FROM alunos WHERE nome = '')",
       )
       .get();
     expect(future).toEqual({ n: 0 });

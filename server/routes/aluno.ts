@@ -8,6 +8,7 @@ import { mergePersonalData } from '../services/dados-pessoais';
 import { buildPerfil } from '../services/perfil';
 import { passwordProblem } from '../services/registro';
 import { badRequest } from '../lib/http-error';
+import { removeUploadedPhoto } from './media';
 
 type SaveBody = Partial<PersonalData> & { deleted_at?: unknown };
 interface PasswordBody {
@@ -30,8 +31,11 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     const now = app.clock();
     const { id } = request.aluno;
     if (request.body.deleted_at !== undefined) {
-      app.repos.alunos.deactivate(id, now.toISOString(), localDate(now));
-      request.log.info({ alunoId: id }, 'account deactivated');
+      const foto = app.repos.alunos.erase(id, now.toISOString(), localDate(now));
+      await removeUploadedPhoto(app.settings.uploadDir, foto).catch((error: unknown) =>
+        request.log.error({ err: error }, 'photo file of a deleted account not removed'),
+      );
+      request.log.info('account deleted');
       return { status: true, message: t(request, 'account.deactivated') };
     }
     if (!PERSONAL_FIELDS.some((field) => field in request.body))
@@ -52,12 +56,21 @@ export const alunoRoutes: FastifyPluginAsync = async (app) => {
     if (weak) return refuse(weak);
     if (nova_senha === senha) return refuse('password.same');
 
-    const check = await checkCredentials(app, request.ip, request.aluno.email, senha);
+    const { id, email, sessao } = request.aluno;
+    // The student's own session is his trusted device: strangers' failures do not hold it back.
+    const check = await checkCredentials(app, {
+      address: request.ip,
+      email,
+      password: senha,
+      device: () => `s:${sessao}`,
+    });
     if (check.kind === 'limited') return refuse(waitMessage(check.waitMs));
     if (check.kind === 'refused') return refuse('password.wrong');
-    // This session goes on signed in; every other one of the student ends.
-    const hash = await app.passwords.hash(nova_senha);
-    app.repos.alunos.changePassword(request.aluno.id, hash, request.aluno.sessao);
+    const hash = await app.passwords.hash(nova_senha, { account: email, address: request.ip });
+    // This session goes on signed in; every other one of the student ends. A change that lost
+    // the race to another one is refused: the password it checked is no longer the password.
+    if (!app.repos.alunos.changePassword(id, hash, sessao, check.aluno.senha_versao))
+      return refuse('password.wrong');
     return { type: 'success', data: t(request, 'password.changed') };
   });
 };

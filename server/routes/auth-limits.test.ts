@@ -26,7 +26,8 @@ const outcome = (reply: Awaited<ReturnType<typeof login>>) =>
 
 describe('sign-in limits', () => {
   it('checks at most the per-account limit of 90 wrong passwords sent at once from one address', async () => {
-    await start();
+    // The hashing queue's shares out of the way: only the limits count here.
+    await start({ hashing: { perAddress: 100, maxWaitMs: 60_000 } });
     const replies = await Promise.all(
       Array.from({ length: 90 }, (_, i) => login(`errada${i}`, '10.0.0.1')),
     );
@@ -71,14 +72,21 @@ describe('sign-in limits', () => {
     }
   });
 
-  it('stops an address after its failures on many accounts, and only that address', async () => {
+  it('stops an address past its failures on many accounts, on those accounts only', async () => {
     await start({ loginLimits: { ...LIMITS, perAddress: 4 } });
-    for (const name of ['gabriel.souza', 'beatriz.oliveira', 'rafael.lima', 'juliana.pereira'])
+    const tried = ['gabriel.souza', 'beatriz.oliveira', 'rafael.lima', 'juliana.pereira'];
+    for (const name of tried)
       expect(outcome(await login('x', '10.0.4.1', `${name}@tavrin.app`))).toBe('refused');
-    const blocked = await login('tavrin123', '10.0.4.1', 'bills@tavrin.app');
-    expect(blocked.statusCode).toBe(429);
-    expect(blocked.json().message).toMatch(/Tente de novo em 15 minuto/);
-    expect(outcome(await login('tavrin123', '10.0.4.2', 'bills@tavrin.app'))).toBe('signed in');
+    for (const name of tried) {
+      const blocked = await login('tavrin123', '10.0.4.1', `${name}@tavrin.app`);
+      expect(blocked.statusCode).toBe(429);
+      expect(blocked.json().message).toMatch(/Tente de novo em 15 minuto/);
+    }
+    // The same Wi-Fi still signs in a student it never failed on, and other addresses everyone.
+    expect(outcome(await login('tavrin123', '10.0.4.1', 'bills@tavrin.app'))).toBe('signed in');
+    expect(outcome(await login('tavrin123', '10.0.4.2', 'gabriel.souza@tavrin.app'))).toBe(
+      'signed in',
+    );
   });
 });
 
@@ -86,7 +94,10 @@ describe('a crowd of sign-ins', () => {
   it('is answered 503 with Retry-After at once past the queue, and a refused attempt counts for nothing', async () => {
     // One hash at a time, and no wait allowed: the first of each burst is checked, the rest refused.
     await start({ hashing: { concurrency: 1, maxWaitMs: 0 } });
-    const burst = await Promise.all(Array.from({ length: 8 }, () => login('errada', '10.0.5.1')));
+    // Eight different guesses: the same one sent eight times would share one hash.
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => login(`errada${i}`, '10.0.5.1')),
+    );
     expect(burst.map(outcome)).toEqual(['refused', ...Array(7).fill(503)]);
     expect(Number(burst[1].headers['retry-after'])).toBeGreaterThanOrEqual(1);
     expect(burst[1].json()).toEqual({ error: true, message: expect.stringContaining('ocupado') });

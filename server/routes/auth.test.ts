@@ -88,6 +88,16 @@ describe('registration and the visitor requests', () => {
     [{ nascimento: '2999-01-01' }, 'data de nascimento'],
     [{ sexo: 'X' }, 'sexo'],
     [{ email: 'sem-arroba' }, 'e-mail válido'],
+    ...[
+      'a@b',
+      'fulano de tal@exemplo.com',
+      'x@-exemplo.com',
+      'x@exemplo_.com',
+      '<a>@b.com',
+      'joão@exemplo.com',
+      'x@exemplo..com',
+    ].map((email) => [{ email }, 'e-mail válido'] as [object, string]),
+    [{ nome: 'Ana\u0301\u0302\u0303\u0304\u0305\u0306' }, 'apenas letras'],
     [{ senha: '1234567' }, 'pelo menos 8'],
     [{ academia_id: 99 }, 'Academia não encontrada'],
     [{ arte_marcial: [] }, 'ao menos uma arte'],
@@ -101,6 +111,18 @@ describe('registration and the visitor requests', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json().status).toBe(false);
     expect(reply.json().message).toContain(text);
+  });
+
+  it('keeps names composed (NFC) however they were typed, with the marks of real languages', async () => {
+    const reply = await post(
+      'register',
+      cadastro({ email: 'nfc@exemplo.com', nome: 'Jose\u0301', sobrenome: 'Nguyễn Thị' }),
+    );
+    expect(reply.json().status).toBe(true);
+    const stored = app.db
+      .prepare("SELECT nome, sobrenome FROM alunos WHERE email = 'nfc@exemplo.com'")
+      .get();
+    expect(stored).toEqual({ nome: 'José', sobrenome: 'Nguyễn Thị' });
   });
 
   it('answers the forgotten password the same way whether the account exists or not', async () => {

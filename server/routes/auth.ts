@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { localDate } from '../lib/clock';
 import { t } from '../lib/i18n';
-import { looksLikeEmail, normalizeEmail } from '../lib/text';
-import { TOKEN_TTL_SECONDS } from '../lib/tokens';
+import { cleanName, looksLikeEmail, normalizeEmail } from '../lib/text';
+import { DEVICE_COOKIE_MAX_AGE_S } from '../lib/device-cookie';
+import { isHttps } from '../lib/proxy';
+import { StaleCredentialsError, TOKEN_TTL_SECONDS } from '../lib/tokens';
 import { avatarPath } from '../media/images';
 import {
   forgotPasswordSchema,
   loginSchema,
+  logoutSchema,
   registerSchema,
   validateUsernameSchema,
 } from '../schemas/auth';
@@ -22,23 +25,44 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     '/login',
     { config: { public: true }, schema: loginSchema },
     async (request, reply) => {
-      const check = await checkCredentials(
-        app,
-        request.ip,
-        request.body.email,
-        request.body.password,
-      );
+      const { deviceCookies } = app;
+      const check = await checkCredentials(app, {
+        address: request.ip,
+        email: request.body.email,
+        password: request.body.password,
+        device: (id) => deviceCookies.read(request.headers.cookie, id),
+      });
       if (check.kind === 'limited') {
         return reply
           .code(429)
           .header('Retry-After', Math.ceil(check.waitMs / 1000))
           .send({ error: true, message: t(request, waitMessage(check.waitMs)) });
       }
-      if (check.kind === 'refused') return { error: true, message: t(request, 'login.refused') };
-      const access_token = await app.tokens.issue(check.aluno);
+      const refused = { error: true, message: t(request, 'login.refused') };
+      if (check.kind === 'refused') return refused;
+      let access_token: string;
+      try {
+        access_token = await app.tokens.issue(check.aluno, check.aluno.senha_versao);
+      } catch (error) {
+        // The password changed while this one was being checked: it is no longer the password.
+        if (error instanceof StaleCredentialsError) return refused;
+        throw error;
+      }
+      // The browser is now a trusted device of the account; the cookie goes to sign-in only.
+      const secure = isHttps(request.raw, app.settings.proxyTrust) ? '; Secure' : '';
+      void reply.header(
+        'Set-Cookie',
+        `${deviceCookies.name(check.aluno.id)}=${deviceCookies.mint(check.aluno.id)}; Path=${request.routeOptions.url}; Max-Age=${DEVICE_COOKIE_MAX_AGE_S}; HttpOnly; SameSite=Strict${secure}`,
+      );
       return { error: false, access_token, token_type: 'Bearer', expires_in: TOKEN_TTL_SECONDS };
     },
   );
+
+  // Signing out ends the token's session on the server too: a copy of the token opens nothing.
+  app.post('/logout', { schema: logoutSchema }, async (request, reply) => {
+    app.repos.sessoes.end(request.aluno.sessao, request.aluno.id);
+    return reply.code(204).send();
+  });
 
   app.post<{ Body: { aluno: Cadastro } }>(
     '/register',
@@ -48,14 +72,17 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const now = app.clock();
       const problem = registrationProblem(cadastro, app.repos, localDate(now));
       if (problem) return { status: false, message: t(request, problem) };
-      const senha_hash = await app.passwords.hash(cadastro.senha);
+      const senha_hash = await app.passwords.hash(cadastro.senha, {
+        account: normalizeEmail(cadastro.email),
+        address: request.ip,
+      });
       try {
         app.repos.alunos.create({
           academia_id: Number(cadastro.academia_id),
           email: normalizeEmail(cadastro.email),
           senha_hash,
-          nome: cadastro.nome.trim(),
-          sobrenome: cadastro.sobrenome.trim(),
+          nome: cleanName(cadastro.nome),
+          sobrenome: cleanName(cadastro.sobrenome),
           sexo: cadastro.sexo,
           data_nascimento: birthDate(cadastro.nascimento, localDate(now))!,
           foto: avatarPath(cadastro.nome, cadastro.sobrenome),

@@ -85,6 +85,24 @@ describe('polls', () => {
     expect((await poll(SEED.enquetes.text)).data.status).toBe('N');
   });
 
+  it('sends back what the student answered, with each poll he answered and no other', async () => {
+    const mine = async (id: number) => (await poll(id)).data.resposta_aluno;
+    expect(await mine(4)).toEqual({ id_campo: [10], resposta: null });
+    // The choices come in the poll's own order of its options.
+    expect(await mine(5)).toEqual({ id_campo: [12, 14], resposta: null });
+    expect(await mine(6)).toEqual({
+      id_campo: [],
+      resposta: 'Excelente, quero mais seminários assim.',
+    });
+    const colega = await client(context.app, CLASSMATE_IDS[7]);
+    expect((await colega.get('enquete/4')).json().data.resposta_aluno).toBeNull();
+    const listed = (await context.demo.get('enquete')).json().data;
+    expect(listed.find((p: { id_enquete: number }) => p.id_enquete === 5).resposta_aluno).toEqual({
+      id_campo: [12, 14],
+      resposta: null,
+    });
+  });
+
   it('lists the academy’s polls, past ones closed to answers, and none of another academy', async () => {
     const { data } = (await context.demo.get('enquete')).json();
     const ids = data.map((p: { id_enquete: number }) => p.id_enquete);
@@ -93,9 +111,26 @@ describe('polls', () => {
       status: 'N',
       encerrada: true,
     });
-    expect(await poll(SEED.enquetes.outraAcademia)).toEqual({ data: null, qtde: 0 });
+    expect((await context.demo.get(`enquete/${SEED.enquetes.outraAcademia}`)).statusCode).toBe(404);
     expect(
       (await context.demo.get(`enquete/${SEED.enquetes.outraAcademia}/resultado`)).statusCode,
     ).toBe(404);
+  });
+
+  it('keeps a poll that has not started out of reach by id: reading, results and answering', async () => {
+    const future = Number(
+      context.app.db
+        .prepare(
+          "INSERT INTO enquetes (academia_id, pergunta, tipo, inicio, fim) VALUES (1, 'Futura?', 'Text', '2025-03-10', '2025-03-20')",
+        )
+        .run().lastInsertRowid,
+    );
+    expect((await context.demo.get(`enquete/${future}`)).statusCode).toBe(404);
+    expect((await context.demo.get(`enquete/${future}/resultado`)).statusCode).toBe(404);
+    expect(await answer({ id_enquete: future, resposta: 'cedo demais' })).toContain(
+      'não encontrada',
+    );
+    const listed = (await context.demo.get('enquete')).json().data;
+    expect(listed.map((e: { id_enquete: number }) => e.id_enquete)).not.toContain(future);
   });
 });

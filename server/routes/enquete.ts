@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { localDate } from '../lib/clock';
 import { notFound } from '../lib/http-error';
 import { t } from '../lib/i18n';
@@ -34,11 +34,21 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
     one(app.repos.enquetes.current(scope(request.aluno), today())),
   );
 
+  // By id, a poll the student cannot see (another academy's, or one not started yet) is not there.
+  const byId = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const enquete = app.repos.enquetes.find(
+      scope(request.aluno),
+      Number(request.params.id),
+      today(),
+    );
+    if (!enquete) throw notFound('poll.notFound');
+    return enquete;
+  };
+
   app.get<{ Params: { id: string } }>(
     '/enquete/:id',
     { schema: { ...enqueteShowSchema, params: idParams } },
-    async (request) =>
-      one(app.repos.enquetes.find(scope(request.aluno), Number(request.params.id))),
+    async (request) => one(byId(request)),
   );
 
   app.post<{ Body: Resposta }>('/enquete', { schema: respostaSchema }, async (request) => {
@@ -57,10 +67,6 @@ export const enqueteRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
     '/enquete/:id/resultado',
     { schema: resultadoSchema },
-    async (request) => {
-      const enquete = app.repos.enquetes.find(scope(request.aluno), Number(request.params.id));
-      if (!enquete) throw notFound('poll.notFound');
-      return { data: pollResults(app.repos, enquete, today()) };
-    },
+    async (request) => ({ data: pollResults(app.repos, byId(request), today()) }),
   );
 };

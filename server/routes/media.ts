@@ -1,5 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { readFile, rm } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { notFound } from '../lib/http-error';
 import { MIME_BY_EXT } from '../lib/image-type';
@@ -8,6 +8,12 @@ import { strictObject } from '../schemas/common';
 
 export const FOTOS_PREFIX = '/new/api/fotos/';
 export const FOTO_NAME = /^[0-9a-f-]{36}\.(jpg|png|webp)$/;
+
+/** Removes the file of a photo path of ours (a drawing or a foreign address has none). */
+export async function removeUploadedPhoto(uploadDir: string, foto: string | undefined) {
+  if (!foto?.startsWith(FOTOS_PREFIX) || !FOTO_NAME.test(basename(foto))) return;
+  await rm(join(uploadDir, basename(foto)), { force: true });
+}
 
 // Pictures only: nothing served here may run as a page, even when opened directly.
 const asImage = (reply: FastifyReply, type: string, maxAge: number) =>

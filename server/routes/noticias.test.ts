@@ -19,7 +19,7 @@ describe('news, slides and videos', () => {
       id: 1,
       titulo: expect.any(String),
       texto: expect.any(String),
-      capa: expect.stringMatching(/^http.+\.svg$/),
+      capa: expect.stringMatching(/^\/new\/api\/media\/.+\.svg$/),
       academia: 'Academia Tavrin Centro',
       visitas: 128,
       data: '02/03/2025',
@@ -27,6 +27,35 @@ describe('news, slides and videos', () => {
     const read = (await visitor.get('blog/1/post')).json().data;
     expect(read.visitas).toBe(129);
     expect((await visitor.get('blog/all')).json().data[0].visitas).toBe(129);
+  });
+
+  it('sends picture addresses only as https or our own relative paths', async () => {
+    const own = await buildTestApp();
+    own.db
+      .prepare(
+        "INSERT INTO slides (photo, link, ordem) VALUES ('http://cdn.example/a.png', '', 10), ('https://cdn.example/b.png', '', 11), ('javascript:alert(1)', '', 12)",
+      )
+      .run();
+    const photos = (await own.inject({ url: '/new/api/aluno/blog/slide' }))
+      .json()
+      .data.map((slide: { photo: string }) => slide.photo);
+    expect(photos.slice(-3)).toEqual(['', 'https://cdn.example/b.png', '']);
+    for (const photo of photos) expect(photo).toMatch(/^(https:\/\/|\/new\/api\/|$)/);
+    await own.close();
+  });
+
+  it('counts a visit once per visitor and day, however often he reloads', async () => {
+    let now = new Date(2025, 2, 5, 10, 0);
+    const own = await buildTestApp({ clock: () => now });
+    const read = (ip: string) =>
+      own.inject({ url: '/new/api/aluno/blog/3/post', remoteAddress: ip }).then((r) => r.json());
+    const start = (await read('10.9.0.1')).data.visitas;
+    for (let i = 0; i < 50; i++) await read('10.9.0.1');
+    await read('10.9.0.2');
+    expect((await read('10.9.0.1')).data.visitas).toBe(start + 1);
+    now = new Date(2025, 2, 6, 9, 0);
+    expect((await read('10.9.0.1')).data.visitas).toBe(start + 2);
+    await own.close();
   });
 
   it('hands the hostile post over exactly as stored, for the app to clean', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { formatDateBr } from '../lib/clock';
+import { createHash, randomBytes } from 'node:crypto';
+import { formatDateBr, localDate } from '../lib/clock';
 import { notFound } from '../lib/http-error';
 import { publicUrl } from '../lib/urls';
 import type { Post } from '../repositories/noticias';
@@ -14,6 +15,16 @@ const card = (request: FastifyRequest, post: Post, texto: string) => ({
   visitas: post.visitas,
   data: formatDateBr(post.publicado_em),
 });
+
+// A visitor is the student when he is signed in, else his address, kept only as a digest salted
+// per process (a restart may count him once more that day); the rows go the day after.
+const SALT = randomBytes(16);
+function visitorKey(request: FastifyRequest): string {
+  const bearer = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+  const claims = bearer ? request.server.tokens.remembered(bearer) : undefined;
+  const who = claims ? `aluno:${claims.alunoId}` : `ip:${request.ip}`;
+  return createHash('sha256').update(SALT).update(who).digest('base64url').slice(0, 22);
+}
 
 // News for everyone, signed in or not: the list carries a plain summary, the reader the full markup.
 export const noticiasRoutes: FastifyPluginAsync = async (app) => {
@@ -36,7 +47,10 @@ export const noticiasRoutes: FastifyPluginAsync = async (app) => {
     '/blog/:id/post',
     { config, schema: postSchema },
     async (request) => {
-      const post = app.repos.noticias.read(Number(request.params.id), now());
+      const post = app.repos.noticias.read(Number(request.params.id), now(), {
+        key: visitorKey(request),
+        day: localDate(app.clock()),
+      });
       if (!post) throw notFound('news.notFound');
       return { data: card(request, post, post.texto), qtde: 1 };
     },

@@ -53,3 +53,19 @@ describe('weighings', () => {
     expect((await bills.get('peso_grafico')).json()).toEqual({ data: { labels: [], values: [] } });
   });
 });
+
+describe('weighings per day', () => {
+  const context = demoApp();
+
+  it('takes 20 a day from a student and refuses the 21st with a 429, writing nothing', async () => {
+    const before = (await context.demo.get('peso/100')).json().qtde;
+    const statuses = [];
+    for (let i = 0; i < 21; i++)
+      statuses.push((await context.demo.post('peso_novo', { peso: 80, altura: 178 })).statusCode);
+    expect(statuses).toEqual([...Array(20).fill(200), 429]);
+    expect((await context.demo.get('peso/100')).json().qtde).toBe(before + 20);
+    // Another student has his own 20.
+    const bills = await client(context.app, SEED.alunos.bills);
+    expect((await bills.post('peso_novo', { peso: 60, altura: 165 })).statusCode).toBe(200);
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { formatDateBr, localDate } from '../lib/clock';
-import { badRequest, notFound } from '../lib/http-error';
+import { formatDateBr, localDate, parseLocalDate } from '../lib/clock';
+import { HttpError, badRequest, notFound } from '../lib/http-error';
 import { t } from '../lib/i18n';
 import { parseDecimal } from '../lib/text';
 import { pesoGraficoSchema, pesoListSchema, pesoNovoSchema } from '../schemas/peso';
@@ -8,6 +8,8 @@ import { HEIGHT_CM_RANGE, WEIGHT_RANGE, pesagemView } from '../services/pesagem'
 import { idParams } from '../schemas/common';
 
 const MAX_LISTED = 100;
+/** Weighings one student may record in a day: far more than anyone weighs, far fewer than a script. */
+export const MAX_WEIGHINGS_PER_DAY = 20;
 const CHART_POINTS = 12;
 
 interface PesoNovo {
@@ -49,9 +51,17 @@ export const pesoRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: PesoNovo }>('/peso_novo', { schema: pesoNovoSchema }, async (request) => {
     const peso = measure(request.body.peso, 'o peso (kg)', WEIGHT_RANGE);
     const alturaCm = measure(request.body.altura, 'a altura (cm)', HEIGHT_CM_RANGE);
-    const at = app.clock().toISOString();
+    const now = app.clock();
+    const at = now.toISOString();
     const observacoes = (request.body.observacoes ?? '').trim();
-    const id = app.repos.pesagens.add(request.aluno.id, at, peso, alturaCm, observacoes);
+    const id = app.repos.pesagens.add(request.aluno.id, at, peso, alturaCm, observacoes, {
+      since: parseLocalDate(localDate(now)).toISOString(),
+      max: MAX_WEIGHINGS_PER_DAY,
+    });
+    if (id === null)
+      throw new HttpError(429, 'weighing.dailyLimit', 'weighing.dailyLimit', {
+        max: MAX_WEIGHINGS_PER_DAY,
+      });
     const data = pesagemView({ id, medido_em: at, peso, altura_cm: alturaCm, observacoes });
     return { status: true, message: t(request, 'weighing.saved'), data };
   });

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { crc32, deflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed/ids';
 import { bearer, buildTestApp, mintToken } from '../testing';
@@ -43,14 +45,73 @@ describe('profile photo upload', () => {
       success: true,
       foto: expect.stringMatching(/\/new\/api\/fotos\/[0-9a-f-]{36}\.jpg$/),
     });
-    const path = new URL(reply.foto).pathname;
+    const path = new URL(reply.foto, 'http://localhost').pathname;
     expect((await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data.foto).toBe(
       reply.foto,
     );
     const served = await app.inject({ url: path });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
-    expect(served.rawPayload.equals(JPEG)).toBe(true);
+    // Kept as written again, not as sent: still a JPEG of one pixel.
+    expect(await sharp(served.rawPayload).metadata()).toMatchObject({
+      format: 'jpeg',
+      width: 1,
+      height: 1,
+    });
+  });
+
+  it('keeps no EXIF or GPS of a camera photo and brings it down to 1024 px', async () => {
+    const camera = await sharp({
+      create: { width: 4000, height: 3000, channels: 3, background: '#336699' },
+    })
+      .withExif({
+        IFD0: { Artist: 'Fulano Fotografo', Make: 'CameraX' },
+        IFD3: { GPSLatitudeRef: 'S', GPSLatitude: '23/1 33/1 0/1' },
+      })
+      .jpeg()
+      .toBuffer();
+    expect((await sharp(camera).metadata()).exif).toBeDefined();
+    const reply = (await upload(multipart(camera, 'image/jpeg'))).json();
+    expect(reply.success).toBe(true);
+    const served = await app.inject({ url: new URL(reply.foto, 'http://localhost').pathname });
+    const kept = await sharp(served.rawPayload).metadata();
+    expect(kept).toMatchObject({ format: 'jpeg', width: 1024, height: 768 });
+    expect(kept.exif).toBeUndefined();
+    for (const text of ['Fulano', 'CameraX', 'GPS'])
+      expect(served.rawPayload.includes(text)).toBe(false);
+  });
+
+  it('refuses a picture over 8,000 px a side from its header, before decoding it', async () => {
+    // 40,000 × 40,000 pixels declared in a file of a few hundred bytes.
+    const chunk = (type: string, data: Buffer) => {
+      const length = Buffer.alloc(4);
+      length.writeUInt32BE(data.length);
+      const body = Buffer.concat([Buffer.from(type), data]);
+      const crc = Buffer.alloc(4);
+      crc.writeUInt32BE(crc32(body));
+      return Buffer.concat([length, body, crc]);
+    };
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(40_000, 0);
+    header.writeUInt32BE(40_000, 4);
+    header[8] = 8;
+    header[9] = 2;
+    const bomb = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(Buffer.alloc(4096))),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+    const before = (await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data
+      .foto;
+    const reply = await upload(multipart(bomb, 'image/png'));
+    expect(reply.json()).toMatchObject({
+      success: false,
+      message: expect.stringContaining('8000'),
+    });
+    expect((await app.inject({ url: '/new/api/aluno/all', headers: auth })).json().data.foto).toBe(
+      before,
+    );
   });
 
   it.each([

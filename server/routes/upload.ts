@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { rm, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { badRequest } from '../lib/http-error';
-import { t, type MessageKey } from '../lib/i18n';
-import { sniffImage } from '../lib/image-type';
+import { t, type MessageKey, type Params } from '../lib/i18n';
+import { MAX_SIDE_IN, reencodePhoto } from '../lib/photo';
 import { publicUrl } from '../lib/urls';
 import { T, record } from '../schemas/common';
-import { FOTOS_PREFIX, FOTO_NAME } from './media';
+import { FOTOS_PREFIX, removeUploadedPhoto } from './media';
 
 const uploadSchema = {
   response: { 200: record({ success: T.boolean, message: T.string, foto: T.string }) },
@@ -24,13 +24,17 @@ function malformed(error: unknown): unknown {
 }
 
 // The profile photo: one multipart part "file", at most 5 MB, kept only when its bytes are a
-// JPEG, PNG or WebP image, whatever its name or declared type says. Refusals answer 2xx with
+// JPEG, PNG or WebP image, whatever its name or declared type says, and kept re-encoded
+// (lib/photo): a JPEG of at most 1024 px, without metadata. Refusals answer 2xx with
 // `success` false, which is what the app shows as a failed upload.
 export const uploadRoutes: FastifyPluginAsync = async (app) => {
   app.post('/upload', { schema: uploadSchema }, async (request) => {
     if (!request.isMultipart())
       throw badRequest('Pedido inválido: envie a foto como formulário multipart, no campo "file".');
-    const refuse = (why: MessageKey) => ({ success: false, message: t(request, why) });
+    const refuse = (why: MessageKey, params?: Params) => ({
+      success: false,
+      message: t(request, why, params),
+    });
 
     let bytes: Buffer;
     try {
@@ -46,16 +50,17 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
         return refuse('photo.tooBig');
       throw malformed(error);
     }
-    const type = sniffImage(bytes);
-    if (!type) return refuse('photo.notImage');
+    const photo = await reencodePhoto(bytes);
+    if ('problem' in photo)
+      return photo.problem === 'too-large'
+        ? refuse('photo.tooManyPixels', { max: MAX_SIDE_IN })
+        : refuse('photo.notImage');
 
-    const name = `${randomUUID()}.${type.ext}`;
-    await writeFile(join(app.settings.uploadDir, name), bytes, { flag: 'wx' });
+    const name = `${randomUUID()}.jpg`;
+    await writeFile(join(app.settings.uploadDir, name), photo.jpeg, { flag: 'wx' });
     const previous = app.repos.alunos.record(request.aluno.id)!.foto;
     app.repos.alunos.setFoto(request.aluno.id, FOTOS_PREFIX + name);
-    if (previous.startsWith(FOTOS_PREFIX) && FOTO_NAME.test(basename(previous))) {
-      await rm(join(app.settings.uploadDir, basename(previous)), { force: true });
-    }
+    await removeUploadedPhoto(app.settings.uploadDir, previous);
     return {
       success: true,
       message: t(request, 'photo.saved'),

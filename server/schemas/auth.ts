@@ -38,3 +38,6 @@ export const validateUsernameSchema = {
   params: strictObject({ username: text(254, 1) }),
   response: { 200: record({ ok: T.boolean }) },
 };
+
+/** Whatever body comes is ignored: the token says whose session ends. */
+export const logoutSchema = { response: { 204: { type: 'null' } } };

@@ -19,6 +19,15 @@ const enquete = record({
   inicio: T.string,
   fim: T.string,
   campos: { type: 'array', items: record({ id_resposta: T.integer, valor_campo: T.string }) },
+  resposta_aluno: {
+    anyOf: [
+      record({
+        id_campo: { type: 'array', items: T.integer },
+        resposta: { anyOf: [T.string, { type: 'null' }] },
+      }),
+      { type: 'null' },
+    ],
+  },
 });
 
 export const enqueteListSchema = { response: { 200: listReply(enquete) } };

@@ -4,36 +4,48 @@ import { ABSENT_ACCOUNT_HASH } from '../lib/passwords';
 import { normalizeEmail } from '../lib/text';
 
 export type CredentialCheck =
-  | { kind: 'ok'; aluno: { id: number; nome: string } }
+  | { kind: 'ok'; aluno: { id: number; nome: string; senha_versao: number } }
   | { kind: 'refused' }
   | { kind: 'limited'; waitMs: number };
+
+export interface CredentialAttempt {
+  /** The address asking. */
+  address: string;
+  email: string;
+  password: string;
+  /** A trusted device of the account, if the request comes from one (by the account's id). */
+  device?: (alunoId: number) => string | null;
+}
 
 /**
  * Checks an e-mail and password under the sign-in limits. An unknown or deactivated account
  * costs the same scrypt work as a wrong password and gets the same answer. The attempt is
- * counted before its hash, so that guesses sent in parallel meet the limit too.
+ * counted before its hash, so that guesses sent in parallel meet the limit too. The hash takes
+ * its turn in the queue as this account's and this address's.
  */
 export async function checkCredentials(
   app: FastifyInstance,
-  address: string,
-  email: string,
-  password: string,
+  attempt: CredentialAttempt,
 ): Promise<CredentialCheck> {
-  const user = normalizeEmail(email);
-  const waitMs = app.loginLimiter.waitFor(address, user);
-  if (waitMs > 0) return { kind: 'limited', waitMs };
-  const attempt = app.loginLimiter.begin(address, user);
-
+  const user = normalizeEmail(attempt.email);
   const conta = app.repos.alunos.byEmail(user);
+  const device = conta && !conta.deleted_at ? (attempt.device?.(conta.id) ?? null) : null;
+  const admitted = app.loginLimiter.attempt(attempt.address, user, device);
+  if (typeof admitted === 'number') return { kind: 'limited', waitMs: admitted };
+
   let matches: boolean;
   try {
-    matches = await app.passwords.verify(password, conta?.senha_hash ?? ABSENT_ACCOUNT_HASH);
+    matches = await app.passwords.verify(
+      attempt.password,
+      conta?.senha_hash ?? ABSENT_ACCOUNT_HASH,
+      { account: user, address: attempt.address },
+    );
   } catch (error) {
-    attempt.cancel();
+    admitted.cancel();
     throw error;
   }
   if (!conta || !matches || conta.deleted_at) return { kind: 'refused' };
-  attempt.succeeded();
+  admitted.succeeded();
   return { kind: 'ok', aluno: conta };
 }
 

@@ -1,5 +1,5 @@
 import { message, type Message } from '../lib/i18n';
-import { FIRST_NAME_MAX, LAST_NAME_MAX, nameProblem } from '../lib/text';
+import { cleanName, FIRST_NAME_MAX, LAST_NAME_MAX, nameProblem } from '../lib/text';
 import { PERSONAL_FIELDS, type PersonalData, type PersonalField } from '../repositories/alunos';
 import { birthDate } from './registro';
 
@@ -20,11 +20,11 @@ const PHONE = /^\+?[0-9 ().-]+$/;
 const RULES: Partial<Record<PersonalField, Rule>> = {
   nome: (v) => {
     const refused = nameProblem(v, 'firstName', FIRST_NAME_MAX);
-    return refused ? problem(refused) : ok(v);
+    return refused ? problem(refused) : ok(cleanName(v));
   },
   sobrenome: (v) => {
     const refused = nameProblem(v, 'lastName', LAST_NAME_MAX);
-    return refused ? problem(refused) : ok(v);
+    return refused ? problem(refused) : ok(cleanName(v));
   },
   sexo: (v) => (v === 'M' || v === 'F' ? ok(v) : problem(message('person.sex'))),
   telefone: (v) =>

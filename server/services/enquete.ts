@@ -24,6 +24,9 @@ export function enqueteView(repos: Repositories, enquete: Enquete, today: string
     inicio: formatDateBr(enquete.inicio),
     fim: formatDateBr(enquete.fim),
     campos: enquete.tipo === 'Text' ? [] : repos.enquetes.campos(enquete.id),
+    // His own answer goes back with the poll, so the screen can show what he chose.
+    resposta_aluno:
+      enquete.resposta_id === null ? null : repos.enquetes.respostaAluno(enquete.resposta_id),
   };
 }
 
@@ -48,7 +51,7 @@ export function answerPoll(
   answer: Resposta,
   now: { today: string; at: string },
 ): Message {
-  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete));
+  const enquete = repos.enquetes.find(escopo, Number(answer.id_enquete), now.today);
   if (!enquete) return message('poll.notFound');
   if (!isOpen(enquete, now.today)) return message('poll.closed');
   if (enquete.respondida) return message('poll.answered');

@@ -2,17 +2,24 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
+  Injector,
   isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { sayScreenFailed } from './core/helpers/screen-load-failure';
 import { languageInterceptor } from './core/http/language.interceptor';
 import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor';
 import { tokenInterceptor } from './core/http/token.interceptor';
@@ -33,13 +40,21 @@ async function startUp(): Promise<void> {
   update.watch();
 }
 
+/** On a phone, the hardware back button is the app's own; its code loads only there. */
+function phoneBack(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  const injector = inject(Injector);
+  void import('./shell/back-button/phone-back').then((m) => m.listenToPhoneBack(injector));
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true }),
+    // The phone's back button is the app's own (listenToPhoneBack), not Ionic's.
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(sayScreenFailed)),
     provideHttpClient(
       withInterceptors([tokenInterceptor, languageInterceptor, sessionExpiryInterceptor]),
     ),
@@ -53,6 +68,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'br',
     }),
     provideAppInitializer(startUp),
+    provideAppInitializer(phoneBack),
     // The phone app's files are on the device already; on the web the worker is registered only
     // once the first screen is up, so the first visit is no slower.
     provideServiceWorker('ngsw-worker.js', {

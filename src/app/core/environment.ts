@@ -1,3 +1,5 @@
+import type { CountryCode } from 'libphonenumber-js/min';
+
 /** Set at build time with `ng build --define TAVRIN_SERVER_URL="'https://host/new/api/aluno/'"`. */
 declare const TAVRIN_SERVER_URL: string | undefined;
 
@@ -17,6 +19,8 @@ export interface Environment {
   oneSignalAppId: string;
   firebaseConfig: Record<string, string>;
   support: { telefone: string; email: string };
+  /** The country of phone numbers the server writes without a country code. */
+  phoneCountry: CountryCode;
   about: { site: string; termos: string; politica: string; trabalhe: string };
 }
 
@@ -39,6 +43,7 @@ export const environment: Environment = {
   oneSignalAppId: '',
   firebaseConfig: {},
   support: { telefone: '(11) 4000-0000', email: 'suporte@tavrin.app' },
+  phoneCountry: 'BR',
   about: {
     site: 'https://tavrin.app',
     termos: 'https://tavrin.app/termos',

@@ -7,15 +7,26 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { watchAlertLabels } from './helpers/alert-input-labels';
+import { watchBackClosesOverlays } from './helpers/back-closes-overlays';
 import { watchOverlayLocks } from './helpers/overlay-lock';
+import { watchKeyboardMode } from './view/keyboard-mode';
+
+/** Whether the device asks for reduced motion; then Ionic plays no page or overlay animation. */
+export function reducedMotion(win: Pick<Window, 'matchMedia'> | undefined = globalThis.window) {
+  return typeof win?.matchMedia === 'function'
+    ? win.matchMedia('(prefers-reduced-motion: reduce)').matches
+    : false;
+}
 
 /**
  * Ionic's set-up without the modal and popover controllers at the root, which would put both
  * overlays into the first load: a screen that opens a modal provides `ModalController` itself.
  */
 export function provideIonic(
-  config: IonicConfig & { useSetInputAPI?: boolean },
+  given: IonicConfig & { useSetInputAPI?: boolean },
 ): EnvironmentProviders {
+  const config = reducedMotion() ? { animated: false, ...given } : given;
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
@@ -24,6 +35,9 @@ export function provideIonic(
       document.documentElement.classList.add('ion-ce');
       initialize(config);
       watchOverlayLocks(document);
+      watchBackClosesOverlays(document);
+      watchAlertLabels(document);
+      watchKeyboardMode(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -11,10 +11,18 @@ describe('news replies', () => {
     expect(readVideos(reply as never)).toEqual([]);
   });
 
-  it('keeps the server order and texts as received, dropping entries that are not records', () => {
+  it('keeps the server order and texts as received, the summary as plain text, dropping entries that are not records', () => {
     const reply = {
       data: [
-        { id: 9, titulo: 'B', texto: '<b>x</b>', academia: 'Centro', visitas: 3 },
+        {
+          id: 9,
+          titulo: 'B',
+          texto: '<b>x</b>',
+          academia: 'Centro',
+          visitas: 3,
+          capa: ' https://m.example/c.svg ',
+          data: '22/12/2026',
+        },
         null,
         'junk',
         { id: '4', titulo: 7, visitas: '12' },
@@ -22,19 +30,25 @@ describe('news replies', () => {
       ],
     };
     expect(readPosts(reply)).toEqual([
-      { id: 9, titulo: 'B', texto: '<b>x</b>', academia: 'Centro', visitas: 3 },
-      { id: 4, titulo: '7', texto: '', academia: '', visitas: null },
-      { id: 0, titulo: 'A', texto: '', academia: '', visitas: null },
+      {
+        id: 9,
+        titulo: 'B',
+        texto: 'x',
+        academia: 'Centro',
+        visitas: 3,
+        capa: 'https://m.example/c.svg',
+        data: '22/12/2026',
+      },
+      { id: 4, titulo: '7', texto: '', academia: '', visitas: null, capa: '', data: '' },
+      { id: 0, titulo: 'A', texto: '', academia: '', visitas: null, capa: '', data: '' },
     ]);
   });
 
   it('reads a record reply, or nothing when data is not one', () => {
     expect(readPostCompleto({ data: [] })).toBeNull();
-    expect(readPostCompleto({ data: { titulo: 'T', texto: '<p>x</p>', capa: null } })).toEqual({
-      capa: '',
-      titulo: 'T',
-      texto: '<p>x</p>',
-    });
+    expect(
+      readPostCompleto({ data: { titulo: 'T', texto: '<p>x</p>', capa: null, data: 3 } }),
+    ).toEqual({ capa: '', titulo: 'T', texto: '<p>x</p>', data: '3' });
     expect(readVideoItem({ data: { name: 'V', link: 'https://p.example/1' } })).toEqual({
       link: 'https://p.example/1',
       name: 'V',

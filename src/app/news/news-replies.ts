@@ -1,4 +1,5 @@
 import { isRecord, records, text } from '../core/http/reply-fields';
+import { plainText } from '../core/markup/plain-text';
 import type { ServerReply } from '../core/http/server';
 import type { Post, PostCompleto, Slide, Video, VideoCategoria, VideoItem } from './news.types';
 
@@ -27,9 +28,11 @@ export const readPosts = (reply: ServerReply | null): Post[] =>
   list(reply, (p) => ({
     id: id(p['id']),
     titulo: text(p['titulo']),
-    texto: text(p['texto']),
+    texto: plainText(text(p['texto'])),
     academia: text(p['academia']),
     visitas: count(p['visitas']),
+    capa: text(p['capa']).trim(),
+    data: text(p['data']).trim(),
   }));
 
 export const readPostCompleto = (reply: ServerReply | null): PostCompleto | null =>
@@ -37,6 +40,7 @@ export const readPostCompleto = (reply: ServerReply | null): PostCompleto | null
     capa: text(p['capa']),
     titulo: text(p['titulo']),
     texto: text(p['texto']),
+    data: text(p['data']).trim(),
   }));
 
 export const readSlides = (reply: ServerReply | null): Slide[] =>

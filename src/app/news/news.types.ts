@@ -2,9 +2,13 @@
 export interface Post {
   id: number;
   titulo: string;
+  /** The summary as plain text: markup in it never shows. */
   texto: string;
   academia: string;
   visitas: number | null;
+  capa: string;
+  /** The publication date, as the server writes it. */
+  data: string;
 }
 
 /** The post as the reader shows it; `texto` holds markup. */
@@ -12,6 +16,7 @@ export interface PostCompleto {
   capa: string;
   titulo: string;
   texto: string;
+  data: string;
 }
 
 export interface Slide {

@@ -22,7 +22,25 @@ describe('readEnquete', () => {
       respondida: false,
       encerrada: false,
       campos: [{ id_resposta: 5, valor_campo: 'Raspagens' }],
+      escolha: null,
     });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['chosen options', { id_campo: [5, 7], resposta: null }, { campos: [5, 7], texto: '' }],
+    ['one chosen id', { id_campo: '5' }, { campos: ['5'], texto: '' }],
+    [
+      'a typed text',
+      { id_campo: [], resposta: ' Mais treinos ' },
+      { campos: [], texto: 'Mais treinos' },
+    ],
+    ['ids that are no ids', { id_campo: [null, {}, ''] }, null],
+    ['nothing answered', { id_campo: [], resposta: '' }, null],
+    ['no answer', null, null],
+    ['a text in place of a record', 'sim', null],
+  ])('reads the student’s own answer: %s', (_case, resposta_aluno, escolha) => {
+    const poll = readEnquete({ data: { id_enquete: 1, resposta_aluno } });
+    expect(poll?.escolha).toEqual(escolha);
   });
 
   it.each<[string, unknown, null | undefined]>([
@@ -63,10 +81,18 @@ describe('readEnquetes', () => {
   it('lists the polls that can be opened', () => {
     expect(
       readEnquetes({
-        data: [{ id_enquete: 4, pergunta: 'Kimono?' }, { pergunta: 'sem id' }, { id_enquete: '' }],
-        qtde: 3,
+        data: [
+          { id_enquete: 4, pergunta: 'Kimono?', status: 'N', encerrada: true },
+          { id_enquete: 1, pergunta: 'Horário?', status: 'S' },
+          { pergunta: 'sem id' },
+          { id_enquete: '' },
+        ],
+        qtde: 4,
       }),
-    ).toEqual([{ id_enquete: 4, pergunta: 'Kimono?' }]);
+    ).toEqual([
+      { id_enquete: 4, pergunta: 'Kimono?', aberta: false },
+      { id_enquete: 1, pergunta: 'Horário?', aberta: true },
+    ]);
     expect(readEnquetes({ data: [], qtde: 0 })).toEqual([]);
     expect(readEnquetes('down')).toBeNull();
   });

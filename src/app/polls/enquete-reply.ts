@@ -1,4 +1,5 @@
 import { flag, isRecord, readList, records, text } from '../core/http/reply-fields';
+import { isPollOpen } from './poll-state';
 import type { OptionId } from './resposta';
 
 export interface CampoEnquete {
@@ -16,6 +17,14 @@ export interface Enquete {
   /** Why it is closed to him, when the server says: answered already, or the poll ended. */
   encerrada: boolean;
   respondida: boolean;
+  /** What the student answered, when the server sends it back. */
+  escolha: Escolha | null;
+}
+
+/** The student's own answer: the options he chose, or the text he typed. */
+export interface Escolha {
+  campos: OptionId[];
+  texto: string;
 }
 
 const isId = (value: unknown): value is OptionId =>
@@ -38,7 +47,17 @@ function readEnqueteRecord(data: Record<string, unknown>): Enquete | null {
       })),
     encerrada: flag(data['encerrada']),
     respondida: flag(data['respondida']),
+    escolha: readEscolha(data['resposta_aluno']),
   };
+}
+
+/** The answer the reply carries; a single chosen id counts as a list of one. */
+function readEscolha(value: unknown): Escolha | null {
+  if (!isRecord(value)) return null;
+  const ids = value['id_campo'];
+  const campos = (Array.isArray(ids) ? ids : [ids]).filter(isId);
+  const texto = text(value['resposta']).trim();
+  return campos.length > 0 || texto !== '' ? { campos, texto } : null;
 }
 
 /** A poll reply: the poll, or null for "no poll"; undefined when the reply is no such thing. */
@@ -84,6 +103,7 @@ export function readResultados(reply: unknown): Resultados | null {
 export interface EnqueteResumo {
   id_enquete: OptionId;
   pergunta: string;
+  aberta: boolean;
 }
 
 /** The academy's polls that can be opened; null when the reply is no list. */
@@ -92,5 +112,9 @@ export function readEnquetes(reply: unknown): EnqueteResumo[] | null {
   if (list === null) return null;
   return list.items
     .filter((e) => isId(e['id_enquete']))
-    .map((e) => ({ id_enquete: e['id_enquete'] as OptionId, pergunta: text(e['pergunta']) }));
+    .map((e) => ({
+      id_enquete: e['id_enquete'] as OptionId,
+      pergunta: text(e['pergunta']),
+      aberta: isPollOpen(text(e['status']), flag(e['encerrada']), flag(e['respondida'])),
+    }));
 }

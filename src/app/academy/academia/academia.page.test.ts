@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalHelper } from '../../core/helpers/global.helper';
+import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { AcademiaPage } from './academia.page';
 
@@ -37,7 +38,8 @@ describe('AcademiaPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const row = (name: string) =>
-    el().querySelector(`ion-item.${name}`) as (HTMLElement & { href?: string }) | null;
+    el().querySelector(`ion-item.${name}`) as
+      (HTMLElement & { href?: string; detail?: boolean; target?: string }) | null;
 
   async function open(reply: object | string, status = 200): Promise<void> {
     fixture = TestBed.createComponent(AcademiaPage);
@@ -56,7 +58,17 @@ describe('AcademiaPage', () => {
       'https://escola.example/logo.png',
     );
     expect(el().querySelector('h1')?.textContent).toBe('Dojo Sul');
-    expect(row('telefone')?.href).toBe('tel:1132145678');
+    await TestBed.inject(PhoneNumbers).ready();
+    await fixture.whenStable();
+    expect(row('telefone')?.href).toBe('tel:+551132145678');
+    expect(row('telefone')?.textContent?.trim()).toBe('(11) 3214-5678');
+    const endereco = row('endereco')!;
+    expect(endereco.href).toBe('https://www.google.com/maps/search/?api=1&query=Rua%20A%2C%201');
+    expect(endereco.target).toBe('_blank');
+    // Every row that opens something has the chevron and none is drawn in grey.
+    const abre = ['endereco', 'telefone', 'email', 'site', 'unidades', 'planos'];
+    expect(abre.map((r) => row(r)?.detail)).toEqual(abre.map(() => true));
+    expect(el().querySelector('ion-list [color="medium"]')).toBeNull();
     expect(row('email')?.href).toBe('mailto:contato@dojo.example');
     row('site')?.click();
     expect(opened).toHaveBeenCalledWith('https://dojo.example/');

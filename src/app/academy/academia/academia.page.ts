@@ -20,17 +20,22 @@ import {
   personOutline,
   storefrontOutline,
 } from 'ionicons/icons';
-import { mailtoAddress, safeExternalAddress, telAddress } from '../../core/helpers/addresses';
+import { Capacitor } from '@capacitor/core';
+import { mailtoAddress, safeExternalAddress } from '../../core/helpers/addresses';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
 import { AcademiaService } from '../../core/services/academia.service';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { readAcademia } from '../academia-reply';
+import { mapSearch } from '../map-search';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The student's academy: logo, description and contacts, and the way to its units and plans. */
 @Component({
   selector: 'app-academia',
   imports: [
+    OfflineNoteComponent,
     NoDataComponent,
     IonContent,
     IonCard,
@@ -51,6 +56,7 @@ import { readAcademia } from '../academia-reply';
 export class AcademiaPage {
   private readonly service = inject(AcademiaService);
   private readonly helper = inject(GlobalHelper);
+  private readonly phones = inject(PhoneNumbers);
 
   readonly carga = screenLoader<unknown>();
   readonly academia = computed(() => readAcademia(this.carga.value()));
@@ -59,13 +65,15 @@ export class AcademiaPage {
     if (status !== 'ready') return status;
     return this.academia() ? 'ready' : 'failed';
   });
+  readonly telefone = computed(() => this.phones.contact(this.academia()?.telefone ?? ''));
   /** The addresses the rows open; a value the rules refuse is shown without a link. */
   readonly links = computed(() => {
     const a = this.academia();
     return {
-      tel: telAddress(a?.telefone),
+      tel: this.telefone()?.href ?? null,
       mail: mailtoAddress(a?.email),
       site: safeExternalAddress(a?.site),
+      mapa: mapSearch(a?.endereco ?? '', Capacitor.getPlatform()),
     };
   });
   readonly semLogo = signal(false);
@@ -85,7 +93,7 @@ export class AcademiaPage {
 
   get_academia(): void {
     this.semLogo.set(false);
-    this.carga.load(this.service.get_academia());
+    this.carga.load(this.service.get_academia(), '', 'academia');
   }
 
   abrirSite(): void {

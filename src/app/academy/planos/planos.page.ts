@@ -21,11 +21,13 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
 import { readPlanos } from '../academia-reply';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The academy's plans and products, with the note that they are not sold in the app. */
 @Component({
   selector: 'app-planos',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     NoDataComponent,
     IonContent,
@@ -68,6 +70,6 @@ export class PlanosPage {
   }
 
   get_planos(event?: Event): void {
-    this.carga.load(closingRefresher(this.service.get_planos(), event));
+    this.carga.load(closingRefresher(this.service.get_planos(), event), '', 'academia/planos');
   }
 }

@@ -3,6 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
+import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { answer, setUpScreen } from '../../../testing/screens';
 import { version } from '../../../../package.json';
 import { SobrePage } from './sobre.page';
@@ -29,7 +30,8 @@ describe('SobrePage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const row = (name: string) =>
-    el().querySelector(`ion-item.${name}`) as (HTMLElement & { href?: string }) | null;
+    el().querySelector(`ion-item.${name}`) as
+      (HTMLElement & { href?: string; detail?: boolean; target?: string }) | null;
 
   async function open(reply: object | string, status = 200): Promise<void> {
     fixture = TestBed.createComponent(SobrePage);
@@ -42,8 +44,20 @@ describe('SobrePage', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 11, 31, 23, 0));
     await open({ phone: '5511940028922', emails: ['suporte@tavrin.app', 'contato@tavrin.app'] });
+    await TestBed.inject(PhoneNumbers).ready();
+    await fixture.whenStable();
     expect(row('telefone')?.href).toBe('tel:+5511940028922');
-    expect(row('telefone')?.textContent).toContain('5511940028922');
+    expect(row('telefone')?.textContent?.trim()).toBe('+55 11 94002 8922');
+    // It dials: a phone's icon, and like every row that opens something, a chevron.
+    expect(row('telefone')?.querySelector('ion-icon')?.getAttribute('name')).toBe('call-outline');
+    const rows = [...el().querySelectorAll('ion-item')] as (HTMLElement & {
+      href?: string;
+      detail?: boolean;
+    })[];
+    const opening = rows.filter((r) => r.hasAttribute('button') || r.href);
+    expect(opening.length).toBeGreaterThanOrEqual(6);
+    expect(opening.every((r) => r.detail === true)).toBe(true);
+    expect(row('versao')?.detail).not.toBe(true);
     const emails = [...el().querySelectorAll('ion-item.email')] as (HTMLElement & {
       href?: string;
     })[];

@@ -11,23 +11,26 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { globeOutline, logoWhatsapp, mailOutline, star } from 'ionicons/icons';
+import { callOutline, globeOutline, mailOutline, star } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
 import { cleanMarkup } from '../../core/markup/clean-markup';
+import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SobreService } from '../sobre.service';
 import { WEB_VERSION } from './app-version';
 import { hostOf, readSuporte, storePage } from './sobre-rules';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** What the app is, how to reach the platform's support, its links and its version. */
 @Component({
   selector: 'app-sobre',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     LinguaBotaoComponent,
     NoDataComponent,
@@ -48,10 +51,16 @@ import { hostOf, readSuporte, storePage } from './sobre-rules';
 export class SobrePage {
   private readonly service = inject(SobreService);
   private readonly helper = inject(GlobalHelper);
+  private readonly phones = inject(PhoneNumbers);
   private readonly nativo = Capacitor.isNativePlatform();
 
   readonly about = screenLoader<unknown>();
   readonly suporte = computed(() => readSuporte(this.about.value()));
+  /** The support line is international: shown and dialled with its country code. */
+  readonly telefone = computed(() => {
+    const phone = this.suporte()?.phone;
+    return phone ? this.phones.contact(phone.texto, true) : null;
+  });
   readonly estado = computed(() => {
     const status = this.about.status();
     if (status !== 'ready') return status;
@@ -81,13 +90,13 @@ export class SobrePage {
   readonly podeAvaliar = this.nativo || this.loja !== null;
 
   constructor() {
-    addIcons({ globeOutline, logoWhatsapp, mailOutline, star });
+    addIcons({ callOutline, globeOutline, mailOutline, star });
     this.getSobreInfos();
     this.getVersion();
   }
 
   getSobreInfos(): void {
-    this.about.load(this.service.getSobre());
+    this.about.load(this.service.getSobre(), '', 'sobre');
   }
 
   getVersion(): void {

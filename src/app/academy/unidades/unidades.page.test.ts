@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { UnidadesPage } from './unidades.page';
 
 const URL = `${TEST_SERVER}academia/unidades`;
@@ -33,13 +34,19 @@ describe('UnidadesPage', () => {
       ],
       qtde: 2,
     });
+    await TestBed.inject(PhoneNumbers).ready();
+    await fixture.whenStable();
     const cards = [...el().querySelectorAll('ion-card.unidade')];
     expect(cards.map((c) => c.querySelector('h2')?.textContent)).toEqual(['Centro', 'Vila']);
     expect(cards[0].querySelectorAll('ion-item')).toHaveLength(3);
     const phones = cards.map(
       (c) => c.querySelector('ion-item.telefone') as HTMLElement & { href?: string },
     );
-    expect(phones.map((p) => p.href)).toEqual(['tel:1132145678', undefined]);
+    expect(phones.map((p) => p.href)).toEqual(['tel:+551132145678', undefined]);
+    expect(phones[0].textContent?.trim()).toBe('(11) 3214-5678');
+    expect(
+      (cards[0].querySelector('ion-item.endereco') as HTMLElement & { href?: string }).href,
+    ).toBe('https://www.google.com/maps/search/?api=1&query=Rua%20A%2C%201');
     expect(phones[1].textContent).toContain('11 3214 / 11 9999');
     expect(el().querySelector('app-header')?.innerHTML).toContain('ion-button');
   });

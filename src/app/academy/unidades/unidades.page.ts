@@ -12,7 +12,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { telAddress } from '../../core/helpers/addresses';
+import { Capacitor } from '@capacitor/core';
+import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/view/closing-refresher';
 import { AcademiaService } from '../../core/services/academia.service';
@@ -21,11 +22,14 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
 import { readUnidades } from '../academia-reply';
+import { mapSearch } from '../map-search';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The academy's units: address, phone and opening hours of each. */
 @Component({
   selector: 'app-unidades',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     NoDataComponent,
     IonContent,
@@ -49,8 +53,14 @@ export class UnidadesPage {
   private readonly service = inject(AcademiaService);
 
   readonly carga = screenLoader<unknown>();
+  private readonly phones = inject(PhoneNumbers);
+  private readonly platform = Capacitor.getPlatform();
   readonly unidades = computed(() =>
-    readUnidades(this.carga.value())?.map((u) => ({ ...u, tel: telAddress(u.telefone) })),
+    readUnidades(this.carga.value())?.map((u) => ({
+      ...u,
+      tel: this.phones.contact(u.telefone),
+      mapa: mapSearch(u.endereco, this.platform),
+    })),
   );
   readonly estado = computed(() =>
     screenState(this.carga.status(), this.unidades() ?? null, (list) => list.length > 0),
@@ -62,6 +72,6 @@ export class UnidadesPage {
   }
 
   get_unidades(event?: Event): void {
-    this.carga.load(closingRefresher(this.service.get_unidades(), event));
+    this.carga.load(closingRefresher(this.service.get_unidades(), event), '', 'academia/unidades');
   }
 }

@@ -93,4 +93,30 @@ describe('backClosesDialog', () => {
     await settle();
     expect(at()).toBe(2);
   });
+
+  it('gives a dialog one entry, however often it is asked', async () => {
+    const { win, at, listeners } = fakeWindow();
+    const dialog = fakeDialog();
+    backClosesDialog(dialog, win);
+    backClosesDialog(dialog, win);
+    expect(at()).toBe(1);
+    expect(listeners.size).toBe(1);
+    win.history.back();
+    await settle();
+    expect(dialog.closed).toBe(true);
+    expect(at()).toBe(0);
+  });
+
+  it('takes its entry away as the dialog starts to leave, before it is gone', async () => {
+    const { win, at } = fakeWindow();
+    let starts!: () => void;
+    const leaving = new Promise<void>((resolve) => (starts = resolve));
+    const dialog = { ...fakeDialog(), onWillDismiss: () => leaving };
+    backClosesDialog(dialog, win);
+    starts();
+    await settle();
+    // Still on screen (its leave animation plays), and the entry is already gone.
+    expect(dialog.closed).toBe(false);
+    expect(at()).toBe(0);
+  });
 });

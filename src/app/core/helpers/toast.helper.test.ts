@@ -26,3 +26,72 @@ describe('ToastHelper', () => {
     );
   });
 });
+
+describe('ToastHelper, toasts that take each other’s place and toasts with a button', () => {
+  interface Made {
+    message: string;
+    dismissed: boolean;
+    role?: string;
+    buttons?: unknown;
+  }
+  let made: Made[];
+
+  beforeEach(() => {
+    made = [];
+    const create = vi.fn(async (options: { message: string; buttons?: unknown }) => {
+      const toast: Made = { message: options.message, dismissed: false, buttons: options.buttons };
+      made.push(toast);
+      let gone: (role?: string) => void = () => undefined;
+      const didDismiss = new Promise<{ role?: string }>(
+        (done) => (gone = (role) => done({ role })),
+      );
+      return {
+        present: vi.fn().mockResolvedValue(undefined),
+        dismiss: vi.fn(async (_?: unknown, role?: string) => {
+          toast.dismissed = true;
+          toast.role = role;
+          gone(role);
+        }),
+        onDidDismiss: () => didDismiss,
+        press: (role: string) => gone(role),
+      };
+    });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: { create } }],
+    });
+  });
+
+  const settle = () => new Promise((done) => setTimeout(done));
+
+  it('a replacing toast takes the last one down; plain messages stack as before', async () => {
+    const helper = TestBed.inject(ToastHelper);
+    const say = helper.replacing();
+    say('Carregando...');
+    await settle();
+    say('CEP não encontrado', 3000, 'warning');
+    await settle();
+    helper.message('Outra tela');
+    await settle();
+    expect(made.map((t) => [t.message, t.dismissed])).toEqual([
+      ['Carregando...', true],
+      ['CEP não encontrado', false],
+      ['Outra tela', false],
+    ]);
+  });
+
+  it('a toast with a button tells whether its button was pressed', async () => {
+    const helper = TestBed.inject(ToastHelper);
+    const first = helper.withAction('Excluído', 'Desfazer', 5000);
+    await settle();
+    expect(made[0].buttons).toEqual([{ text: 'Desfazer', role: 'action' }]);
+    const control = (await vi.mocked(TestBed.inject(ToastController).create).mock.results[0]
+      .value) as { press: (role: string) => void };
+    control.press('action');
+    await expect(first.pressed).resolves.toBe(true);
+
+    const second = helper.withAction('Excluído', 'Desfazer', 5000);
+    await settle();
+    second.dismiss();
+    await expect(second.pressed).resolves.toBe(false);
+  });
+});

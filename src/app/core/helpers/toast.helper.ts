@@ -1,4 +1,7 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import type { ToastButton } from '@ionic/core/components';
+
+const ACTION = 'action';
 
 @Injectable({ providedIn: 'root' })
 export class ToastHelper {
@@ -20,13 +23,54 @@ export class ToastHelper {
    * before it has shown (then it never shows), so it never outlives the reply it waits for.
    */
   progress(text: string, longest = 15000): () => void {
+    return this.dismissible(text, longest, 'light').dismiss;
+  }
+
+  /**
+   * A `message` for one screen whose toasts take each other's place: showing one takes the
+   * last one down, so they never stack.
+   */
+  replacing(): (text: string, duration?: number, color?: string) => void {
+    let last = () => undefined as void;
+    return (text, duration = 3000, color = 'light') => {
+      last();
+      last = this.dismissible(text, duration, color).dismiss;
+    };
+  }
+
+  /**
+   * A toast with one button, e.g. "Undo". `pressed` settles when the toast goes: true when the
+   * button was pressed, false when its time ran out or `dismiss` took it down.
+   */
+  withAction(
+    text: string,
+    action: string,
+    duration: number,
+    color = 'light',
+  ): { pressed: Promise<boolean>; dismiss: () => void } {
+    const { shown, dismiss } = this.dismissible(text, duration, color, [
+      { text: action, role: ACTION },
+    ]);
+    const pressed = shown.then(async (toast) =>
+      toast ? (await toast.onDidDismiss()).role === ACTION : false,
+    );
+    return { pressed, dismiss };
+  }
+
+  private dismissible(
+    text: string,
+    duration: number,
+    color: string,
+    buttons?: ToastButton[],
+  ): { shown: Promise<HTMLIonToastElement | null>; dismiss: () => void } {
     let ended = false;
-    const shown = this.present(text, longest, 'light', () => ended);
-    return () => {
+    const shown = this.present(text, duration, color, () => ended, buttons);
+    const dismiss = () => {
       if (ended) return;
       ended = true;
       void shown.then((toast) => toast?.dismiss());
     };
+    return { shown, dismiss };
   }
 
   private present(
@@ -34,7 +78,7 @@ export class ToastHelper {
     duration: number,
     color: string,
     ended: () => boolean,
-    buttons: { text: string; handler: () => void }[] = [],
+    buttons: ToastButton[] = [],
   ): Promise<HTMLIonToastElement | null> {
     // The toast's code loads with the first toast, not with the first screen.
     return import('@ionic/angular/toast-controller')

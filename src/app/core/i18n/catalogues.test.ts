@@ -129,6 +129,23 @@ const ADDED_KEYS = [
   'APP_NOVA_VERSAO_RECARREGAR',
   'OFFLINE_MOSTRADO_DESDE',
   'OFFLINE_ACAO',
+  // The slide strip's controls, the poll's own answer and the past polls' marks.
+  'BLOG_SLIDE_ANTERIOR',
+  'BLOG_SLIDE_PROXIMO',
+  'BLOG_SLIDE_POSICAO',
+  'ENQUETE_SUA_RESPOSTA',
+  'ENQUETE_ABERTA',
+  'ENQUETE_FECHADA',
+  // Typed decimals, the birth date's hint, missing fields, choosing an academy, undoing a deletion.
+  'ALUNO_PESO_TOAST_NUMERO',
+  'AUTH_REGISTER_NASCIMENTO_ESCOLHA',
+  'AUTH_REGISTER_NASCIMENTO_PRONTO',
+  'AUTH_REGISTER_CAMPO_FALTANDO',
+  'AUTH_REGISTER_ESCOLHA_FALTANDO',
+  'AUTH_REGISTER_ACADEMIA_ESCOLHER',
+  'DESFAZER',
+  // A screen whose code did not arrive.
+  'MESSAGE_TELA_FALHOU',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {

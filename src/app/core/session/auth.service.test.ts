@@ -45,7 +45,13 @@ describe('AuthService', () => {
     storage = TestBed.inject(StorageService) as unknown as FakeStorage;
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    // Every sign-out after a sign-in tells the server; those answers do not matter here.
+    http
+      .match(`${API}logout`)
+      .forEach((r) => r.flush(null, { status: 204, statusText: 'No Content' }));
+    http.verify();
+  });
 
   /** Lets pending promise steps (store writes, navigation) run. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -154,6 +160,32 @@ describe('AuthService', () => {
       await expect(auth.loadStoredToken()).resolves.toBeUndefined();
       expect(auth.user.value).toBeNull();
     });
+  });
+
+  it.each([
+    ['ends it (204)', 204],
+    ['has no such route (404)', 404],
+    ['fails (502)', 502],
+  ])(
+    'on sign-out asks the server to end the session, and signs out when it %s',
+    async (_, status) => {
+      const token = makeToken(payload);
+      await signIn({ access_token: token });
+      const done = auth.logout();
+      const req = http.expectOne(`${API}logout`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+      req.flush(null, { status, statusText: 'x' });
+      await done;
+      await settle();
+      expect([auth.user.value, storage.entries.has('jwt-token')]).toEqual([null, false]);
+      expect(toast.message).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks nothing of the server at sign-out without a session', async () => {
+    await auth.logout();
+    http.expectNone(`${API}logout`);
   });
 
   it('ends the session on the device when the store cannot be cleared', async () => {

@@ -98,6 +98,7 @@ export class AuthService {
    * after an account deletion.
    */
   async logout(rota = '/tabs/login'): Promise<void> {
+    this.endServerSession();
     // While the token still tells whose they are: nothing of his stays on the device.
     await this.kept.forgetOwner();
     try {
@@ -109,6 +110,17 @@ export class AuthService {
     await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage(rota);
     this.endSession();
+  }
+
+  /**
+   * Asks the server to end the token's session, so that a copy of the token opens nothing. The
+   * device forgets the token whatever the answer: a server without the route (404) or out of
+   * reach still signs the student out here.
+   */
+  private endServerSession(): void {
+    if (!this.token.value) return;
+    // Subscribed now, while the token is still there to ride with it.
+    this.http.post(`${this.url}logout`, {}).subscribe({ error: () => undefined });
   }
 
   /** The server refused the token: end the session but keep the student's settings. */

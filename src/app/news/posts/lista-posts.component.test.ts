@@ -20,29 +20,49 @@ describe('ListaPostsComponent', () => {
 
   const text = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim();
 
-  it('shows the list texts literally, in the server order', async () => {
+  it('shows each card with its cover and date, the summary as plain text, in the server order', async () => {
     const fixture = await show();
     http.expectOne(`${API}blog/all`).flush({
       data: [
         {
           id: 2,
           titulo: 'Guia',
-          texto: 'Antes <img src=x onerror="window.__pwned=1">',
+          texto: 'Antes <img src=x onerror="window.__pwned=1"> do <b>treino</b>',
           academia: 'Centro',
           visitas: 57,
+          capa: '',
+          data: '20/12/2026',
         },
-        { id: 1, titulo: 'Campeonato', texto: 'Inscrições', academia: 'Centro', visitas: 128 },
+        {
+          id: 1,
+          titulo: 'Campeonato',
+          texto: 'Inscrições',
+          academia: 'Centro',
+          visitas: 128,
+          capa: 'https://media.example/capa.svg',
+          data: '22/12/2026',
+        },
       ],
     });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const cards = el.querySelectorAll('article.cartao');
     expect([...cards].map((c) => text(c.querySelector('h2')!))).toEqual(['Guia', 'Campeonato']);
-    expect(text(cards[0].querySelector('.texto')!)).toBe(
-      'Antes <img src=x onerror="window.__pwned=1">',
-    );
-    expect(el.querySelector('.texto img')).toBeNull();
+    expect(text(cards[0].querySelector('.texto')!)).toBe('Antes do treino');
+    expect(el.querySelector('.texto img, .texto b')).toBeNull();
     expect(text(cards[0].querySelector('.rodape')!)).toBe('Centro 57 LEIA MAIS');
+    expect([...cards].map((c) => text(c.querySelector('.data')!))).toEqual([
+      '20/12/2026',
+      '22/12/2026',
+    ]);
+    expect(cards[0].querySelector('img.capa')).toBeNull();
+    const capa = cards[1].querySelector('img.capa') as HTMLImageElement;
+    expect(capa.getAttribute('src')).toBe('https://media.example/capa.svg');
+
+    // A cover that fails goes, and leaves no broken frame.
+    capa.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(cards[1].querySelector('img.capa')).toBeNull();
   });
 
   it('shows exactly one "no data" card for an empty reply', async () => {

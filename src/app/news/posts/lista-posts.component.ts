@@ -19,6 +19,7 @@ import type { ServerReply } from '../../core/http/server';
 import { type Loader, screenLoader } from '../../core/load-state';
 import type { Post } from '../news.types';
 import { NewsDialog } from '../news-dialog';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /**
  * The posts that the news page holds across its segments: a list made again (back from the
@@ -35,7 +36,7 @@ export const providePostsShown = () => ({
 /** The posts segment: one card per post; "read more" opens the reader. */
 @Component({
   selector: 'app-lista-posts',
-  imports: [TranslatePipe, LazyDirective, SkeletonComponent],
+  imports: [OfflineNoteComponent, TranslatePipe, LazyDirective, SkeletonComponent],
   templateUrl: './lista-posts.component.html',
   styleUrl: './lista-posts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +50,8 @@ export class ListaPostsComponent {
   readonly posts = computed(() => readPosts(this.carga.value()));
   readonly selectedPost = signal<Post | null>(null);
   readonly openModalPost = signal(false);
+  /** Cards whose cover failed to load show none rather than a broken frame. */
+  readonly capasFalhas = signal<ReadonlySet<number>>(new Set());
   /** The failed state's card loads only when a list fails; it is fetched ahead once idle. */
   readonly loadNoData = loadNoData;
   readonly falhaBindings = [
@@ -65,7 +68,12 @@ export class ListaPostsComponent {
   }
 
   getPosts(): void {
-    this.carga.load(this.blog.get_posts());
+    this.capasFalhas.set(new Set());
+    this.carga.load(this.blog.get_posts(), '', 'blog/posts');
+  }
+
+  capaFalhou(index: number): void {
+    this.capasFalhas.update((falhas) => new Set(falhas).add(index));
   }
 
   /** One reader at a time; it loads its post afresh each time it opens. */

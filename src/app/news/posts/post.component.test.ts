@@ -61,13 +61,14 @@ describe('PostComponent', () => {
     expect(openExternal).toHaveBeenCalledWith('https://example.com/regras');
   });
 
-  it('shows the cover only when there is one', async () => {
+  it('shows the cover only when there is one, and the date under the title', async () => {
     const el = await open({
-      data: { titulo: 'T', texto: '', capa: 'https://academia.test/capa.svg' },
+      data: { titulo: 'T', texto: '', capa: 'https://academia.test/capa.svg', data: '22/12/2026' },
     });
     expect(el.querySelector('img.capa')?.getAttribute('src')).toBe(
       'https://academia.test/capa.svg',
     );
+    expect(el.querySelector('h1 + .data')?.textContent?.trim()).toBe('22/12/2026');
   });
 
   it('leaves the placeholders for the failed-load state, whose retry asks again', async () => {

@@ -70,7 +70,7 @@ describe('SlidesComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const slides = el.querySelectorAll('swiper-slide');
     expect(slides.length).toBe(3);
-    const buttons = el.querySelectorAll('button');
+    const buttons = el.querySelectorAll<HTMLButtonElement>('swiper-slide button');
     expect(buttons.length).toBe(1);
     expect(buttons[0].getAttribute('aria-label')).toBe('Abrir Link: example.com');
     buttons[0].click();

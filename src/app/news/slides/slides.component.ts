@@ -20,6 +20,7 @@ import type { ServerReply } from '../../core/http/server';
 import { screenLoader } from '../../core/load-state';
 import { PICTURES } from '../../shell/no-data/pictures';
 import { loadCarouselWhenNeeded } from './carousel-loader';
+import { SlideControlsComponent } from './slide-controls.component';
 
 export const NOT_FOUND_IMAGE = PICTURES.naoEncontrado;
 
@@ -29,7 +30,7 @@ interface SwiperHost extends HTMLElement {
 
 @Component({
   selector: 'app-slides',
-  imports: [SkeletonComponent, TranslatePipe],
+  imports: [SkeletonComponent, SlideControlsComponent, TranslatePipe],
   templateUrl: './slides.component.html',
   styleUrl: './slides.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +69,7 @@ export class SlidesComponent {
 
   getSlides(): void {
     this.falhas.set(new Set());
-    this.carga.load(this.blog.get_slide());
+    this.carga.load(this.blog.get_slide(), '', 'blog/slides');
   }
 
   /** Opens the slide's address outside the app; a slide without a usable one does nothing. */

@@ -10,11 +10,12 @@ import type { ServerReply } from '../../core/http/server';
 import { screenLoader } from '../../core/load-state';
 import type { VideoCategoria } from '../news.types';
 import { VideoService } from '../video.service';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The videos segment: the categories; a tap opens the category's videos. */
 @Component({
   selector: 'app-lista-videos',
-  imports: [IonList, IonItem, IonLabel, NoDataComponent, SkeletonComponent],
+  imports: [OfflineNoteComponent, IonList, IonItem, IonLabel, NoDataComponent, SkeletonComponent],
   templateUrl: './lista-videos.component.html',
   styleUrl: './lista-videos.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +34,7 @@ export class ListaVideosComponent {
   }
 
   getListaCategorias(): void {
-    this.carga.load(this.videos.get_categorias());
+    this.carga.load(this.videos.get_categorias(), '', 'videos/categorias');
   }
 
   goToCategoria(categoria: VideoCategoria): void {

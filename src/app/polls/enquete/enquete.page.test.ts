@@ -13,6 +13,7 @@ const EN = {
   ENQUETE_RESPONDIDA: 'Have you answered this poll yet!',
   ENQUETE_ENCERRADA: 'This poll is closed.',
   ENQUETE_NAO_ENVIADA: 'Your answer was not sent.',
+  ENQUETE_SUA_RESPOSTA: 'Your answer',
   MESSAGE_LOADING: 'Loading...',
 };
 
@@ -165,6 +166,48 @@ describe('EnquetePage', () => {
     expect(radios.every((r) => r.disabled)).toBe(true);
     expect(button('ENQUETE_RESPONDER')).toBeUndefined();
     expect(button('ENQUETE_RESULTADO')).toBeDefined();
+  });
+
+  it.each([
+    ['Radio', { id_campo: [5] }, [false, true, false]],
+    ['Check', { id_campo: ['3', 7] }, [true, false, true]],
+  ])(
+    'a closed %s poll opened by its id shows what the student chose, under the tab title',
+    async (tipo, resposta_aluno, chosen) => {
+      setUp({ id: '12' });
+      await open('enquete/12', poll({ tipo, status: 'N', respondida: true, resposta_aluno }));
+      expect(el().querySelector('app-header ion-title')?.textContent?.trim()).toBe('SURVEY');
+      const boxes = [...el().querySelectorAll(tipo === 'Radio' ? 'ion-radio' : 'ion-checkbox')];
+      expect(
+        boxes.map((b) => b.querySelector('.sua')?.textContent?.trim() === 'Your answer'),
+      ).toEqual(chosen);
+      if (tipo === 'Radio') {
+        const group = el().querySelector('ion-radio-group') as HTMLElement & { value: unknown };
+        expect(group.value).toBe(5);
+      } else {
+        expect(boxes.map((b) => (b as HTMLElement & { checked: boolean }).checked)).toEqual(chosen);
+      }
+    },
+  );
+
+  it('a closed Text poll shows the text the student sent in place of the text area', async () => {
+    setUp();
+    const typed = '<b>Mais</b> aulas';
+    await open(
+      'enquete/show',
+      poll({ tipo: 'Text', campos: [], status: 'N', resposta_aluno: { resposta: typed } }),
+    );
+    expect(el().querySelector('ion-textarea')).toBeNull();
+    expect(el().querySelector('.resposta figcaption')?.textContent?.trim()).toBe('Your answer');
+    expect(el().querySelector('.resposta blockquote')?.textContent).toBe(typed);
+    expect(el().querySelector('.resposta b')).toBeNull();
+  });
+
+  it('an open poll ignores an answer in the reply and keeps the question as title', async () => {
+    setUp({ id: '12' });
+    await open('enquete/12', poll({ resposta_aluno: { id_campo: [5] } }));
+    expect(el().querySelector('app-header ion-title')?.textContent?.trim()).toBe('Qual horário?');
+    expect(el().querySelector('.sua')).toBeNull();
   });
 
   it('without a current poll shows its picture and the past polls, never for a failed load', async () => {

@@ -26,14 +26,18 @@ import { text } from '../../core/http/reply-fields';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { readEnquete } from '../enquete-reply';
+import { isChosen } from '../poll-state';
 import { EnqueteService } from '../enquete.service';
 import semEnquete from './enquete-vazia.svg';
 import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '../resposta';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The current poll, or the poll of "show/:id": answering it once, its results, past polls. */
 @Component({
   selector: 'app-enquete',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
     NoDataComponent,
     IonContent,
@@ -53,6 +57,7 @@ import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '
 })
 export class EnquetePage {
   private readonly service = inject(EnqueteService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly loading = inject(LoadingHelper);
   private readonly toast = inject(ToastHelper);
@@ -82,6 +87,16 @@ export class EnquetePage {
   readonly enviando = signal(false);
 
   readonly fechada = computed(() => this.enquete()?.status === 'N');
+  /** A poll closed to him shows what he answered, when the server sends it back. */
+  readonly escolha = computed(() => (this.fechada() ? (this.enquete()?.escolha ?? null) : null));
+  /** The current poll's header names the tab; a given open poll, its question. */
+  readonly titulo = computed(() =>
+    this.atual() || this.fechada() ? null : (this.enquete()?.pergunta ?? ''),
+  );
+  readonly radioValue = computed(() => {
+    const escolha = this.escolha();
+    return escolha ? escolha.campos[0] : this.resposta_enquete();
+  });
   readonly podeEnviar = computed(() => {
     const enquete = this.enquete();
     return !!enquete && !this.fechada() && canSend(enquete.tipo, this.formEnquete());
@@ -102,7 +117,9 @@ export class EnquetePage {
 
   get_enquete(depoisDaResposta = false): void {
     this.recarregando.set(depoisDaResposta);
-    this.carga.load(this.service.get_enquete(this.id()));
+    // The current poll is kept; one opened by its id is not.
+    const kept = this.id() === 'show' ? 'enquete/atual' : undefined;
+    this.carga.load(this.service.get_enquete(this.id()), '', kept);
   }
 
   selectItem(id: OptionId): void {
@@ -121,8 +138,15 @@ export class EnquetePage {
   }
 
   isTicked(id: OptionId): boolean {
+    const escolha = this.escolha();
+    if (escolha) return isChosen(escolha.campos, id);
     const ticked = this.resposta_enquete();
     return Array.isArray(ticked) && ticked.includes(id);
+  }
+
+  isChosen(id: OptionId): boolean {
+    const escolha = this.escolha();
+    return !!escolha && isChosen(escolha.campos, id);
   }
 
   digitar(value: unknown): void {
@@ -131,7 +155,7 @@ export class EnquetePage {
 
   responder(): void {
     const enquete = this.enquete();
-    if (!enquete || !this.podeEnviar() || this.enviando()) return;
+    if (!enquete || !this.podeEnviar() || this.enviando() || this.offline.blocks()) return;
     this.enviando.set(true);
     this.presentLoading(true, this.translate.instant('MESSAGE_LOADING'));
     this.service

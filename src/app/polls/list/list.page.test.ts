@@ -12,7 +12,10 @@ describe('ListPage', () => {
   let fixture: ComponentFixture<ListPage>;
 
   beforeEach(() => {
-    http = setUpScreen({ lang: 'en', texts: { MESSAGE_NO_DATA: 'NO DATA' } });
+    http = setUpScreen({
+      lang: 'en',
+      texts: { MESSAGE_NO_DATA: 'NO DATA', ENQUETE_ABERTA: 'Open', ENQUETE_FECHADA: 'Closed' },
+    });
   });
 
   afterEach(() => http.verify());
@@ -26,17 +29,21 @@ describe('ListPage', () => {
     await fixture.whenStable();
   }
 
-  it('lists the polls in the order received; a tap opens one on the poll screen', async () => {
+  it('lists the polls in the order received, each marked open or closed; a tap opens one', async () => {
     const go = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
     await open({
       data: [
-        { id_enquete: 4, pergunta: 'Kimono?' },
-        { id_enquete: 6, pergunta: 'Seminário?' },
+        { id_enquete: 4, pergunta: 'Kimono?', status: 'N', encerrada: true, respondida: true },
+        { id_enquete: 6, pergunta: 'Seminário?', status: 'N', respondida: true },
       ],
       qtde: 2,
     });
     const rows = [...el().querySelectorAll('ion-item')];
-    expect(rows.map((r) => r.textContent?.trim())).toEqual(['Kimono?', 'Seminário?']);
+    expect(rows.map((r) => r.querySelector('bdi')?.textContent)).toEqual(['Kimono?', 'Seminário?']);
+    expect(rows.map((r) => r.querySelector('.estado')?.textContent?.trim())).toEqual([
+      'Closed',
+      'Open',
+    ]);
     (rows[1] as HTMLElement).click();
     expect(go).toHaveBeenCalledWith('/tabs/enquete/show/6');
   });

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { archive, camera, close } from 'ionicons/icons';
 import { SERVER_URL } from '../../core/http/server';
 import { PhotoService } from '../photo.service';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /**
  * The round camera button that the profile sets on the student's photo: camera or library, then
@@ -29,6 +30,7 @@ import { PhotoService } from '../photo.service';
 })
 export class CameraFotoComponent {
   private readonly photos = inject(PhotoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly url = inject(SERVER_URL);
@@ -63,7 +65,7 @@ export class CameraFotoComponent {
   }
 
   async addPhotoToGallery(source = 1): Promise<void> {
-    if (this.enviando()) return;
+    if (this.enviando() || this.offline.blocks()) return;
     this.enviando.set(true);
     try {
       const outcome = await this.photos.addNewToGallery(`${this.url}upload`, source);

@@ -105,7 +105,12 @@ describe('AccountDeletion', () => {
       contaStatus: false,
     });
     expect(heard).toEqual([false]);
+    // Sign-out tells the server too; the deletion has ended the session there already.
+    http
+      .expectOne({ method: 'POST', url: `${API}logout` })
+      .flush(null, { status: 401, statusText: 'Unauthorized' });
     expect(loading.hideLoader).toHaveBeenCalled();
+    expect(toast.message).toHaveBeenCalledTimes(1);
     expect(toast.message).toHaveBeenCalledWith('Deleted Data!', 2000);
     expect(TestBed.inject(Router).url).toBe('/');
   });

@@ -8,6 +8,7 @@ import { replyRefuses } from '../../core/http/reply-outcome';
 import { AlunoService } from '../../core/services/aluno.service';
 import { AuthService } from '../../core/session/auth.service';
 import { isRecord } from '../../core/http/reply-fields';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /**
  * Deactivates the student's account after he confirms, then ends the session as sign-out does
@@ -16,6 +17,7 @@ import { isRecord } from '../../core/http/reply-fields';
 @Injectable({ providedIn: 'root' })
 export class AccountDeletion {
   private readonly aluno = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly auth = inject(AuthService);
   private readonly confirm = inject(ConfirmHelper);
   private readonly loading = inject(LoadingHelper);
@@ -23,6 +25,7 @@ export class AccountDeletion {
   private readonly translate = inject(TranslateService);
 
   async run(): Promise<boolean> {
+    if (this.offline.blocks()) return false;
     const t = (key: string): string => this.translate.instant(key);
     const confirmed = await this.confirm.ask({
       header: t('ALUNO_CONFIGURAR_STATUS'),

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
+import { UNDO_MS } from '../../core/view/deferred-delete';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { drawn, fakeCharts } from '../charts/chart-testing';
 import { ControlePesoPage } from './controle-peso.page';
@@ -47,6 +48,7 @@ describe('ControlePesoPage', () => {
   let fixture: ComponentFixture<ControlePesoPage>;
   let alerts: FakeAlerts;
   let toasts: [string, number | undefined, string | undefined][];
+  let undoToasts: [string, string, number][];
   const el = () => fixture.nativeElement as HTMLElement;
   const q = (selector: string) => el().querySelector(selector);
   // Promise chains (the dialog's) run out within a macrotask.
@@ -73,16 +75,23 @@ describe('ControlePesoPage', () => {
         ALUNO_PESO_SEM_PESAGEM: 'Nenhuma pesagem registrada ainda.',
         ALUNO_PESO_TOAST_VALIDAR: 'Preencha Peso e Altura',
         ALUNO_PESO_TOAST_FAIXA: 'Fora da faixa',
+        ALUNO_PESO_TOAST_NUMERO: 'Só números',
         ALUNO_PESO_TOAST_SUCESSO: 'Novo peso registrado!',
         ALUNO_PESO_TOAST_ERRO: 'Erro interno!',
         ALUNO_PESO_TOAST_EXCLUIR_ERRO: 'Não foi possível excluir a pesagem.',
         EXCLUIDO: 'Dados excluídos!',
+        DESFAZER: 'Desfazer',
       },
       providers: [fakeCharts, { provide: AlertController, useValue: alerts }],
     });
     toasts = [];
     vi.spyOn(TestBed.inject(ToastHelper), 'message').mockImplementation((text, ms, color) => {
       toasts.push([text, ms, color]);
+    });
+    undoToasts = [];
+    vi.spyOn(TestBed.inject(ToastHelper), 'withAction').mockImplementation((text, action, ms) => {
+      undoToasts.push([text, action, ms]);
+      return { pressed: new Promise<boolean>(() => undefined), dismiss: () => undefined };
     });
     vi.spyOn(TestBed.inject(LoadingHelper), 'loader').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(LoadingHelper), 'hideLoader').mockImplementation(() => undefined);
@@ -128,41 +137,61 @@ describe('ControlePesoPage', () => {
     expect(q('app-chart')).toBeNull();
   });
 
+  /** Deletes the list's first row from its bin button, then lets the undo time run out. */
+  function deleteFirstRow(whileUndoStands: () => void): void {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      (q('.pesagens .excluir ion-button') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(undoToasts).toEqual([['Dados excluídos!', 'Desfazer', UNDO_MS]]);
+      http.expectNone({ method: 'DELETE' });
+      whileUndoStands();
+      vi.advanceTimersByTime(UNDO_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
   it('empties the card, the chart and the list when the only weighing is deleted', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
     expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(1);
 
-    (q('.pesagens ion-item-option') as HTMLElement).click();
+    deleteFirstRow(() => {
+      // Gone from the list and the card while "Undo" stands, before anything is sent.
+      expect(q('.pesagens')).toBeNull();
+      expect(q('.sem-pesagem')).not.toBeNull();
+    });
     answer(http, `${TEST_SERVER}peso/9`, { status: true });
+    await settle();
     answer(http, `${TEST_SERVER}peso_grafico`, { data: { labels: [], values: [] } });
     answer(http, `${TEST_SERVER}peso/1`, { data: [], qtde: 0 });
     answer(http, `${TEST_SERVER}peso/10`, { data: [], qtde: 0 });
     await settle();
 
-    expect(toasts).toEqual([['Dados excluídos!', 2000, 'success']]);
+    expect(toasts).toEqual([]);
     expect(q('.sem-pesagem')).not.toBeNull();
     expect(q('.pesagens')).toBeNull();
     expect(q('app-chart')).toBeNull();
   });
 
-  it('says so in a danger toast when a deletion fails, and the row stays', async () => {
+  it('says so in a danger toast when a deletion fails, and the row comes back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
-    (q('.pesagens ion-item-option') as HTMLElement).click();
+    deleteFirstRow(() => undefined);
     answer(http, `${TEST_SERVER}peso/9`, 'down', 502);
     await settle();
     expect(toasts).toEqual([['Não foi possível excluir a pesagem.', 2000, 'danger']]);
     expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(1);
-    expect(TestBed.inject(LoadingHelper).hideLoader).toHaveBeenCalled();
   });
 
   it.each([
-    [{ peso: '', altura: '178', observacoes: '' }, 'Preencha Peso e Altura'],
-    [{ peso: '80', altura: '0', observacoes: '' }, 'Preencha Peso e Altura'],
-    [{ peso: '80', altura: '1.78', observacoes: 'em metros' }, 'Fora da faixa'],
-  ])('refuses %j with %j and reopens the dialog holding it', async (typed, message) => {
+    [{ peso: '', altura: '178', observacoes: '' }, 'Preencha Peso e Altura', ['', '178']],
+    [{ peso: '80', altura: '0', observacoes: '' }, 'Preencha Peso e Altura', ['80', '0']],
+    [{ peso: '80', altura: '1.78', observacoes: 'em metros' }, 'Fora da faixa', ['80', '1,78']],
+    [{ peso: '80 kg', altura: '178', observacoes: '' }, 'Só números', ['80 kg', '178']],
+  ])('refuses %j with %j and reopens the dialog holding it', async (typed, message, shown) => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     void fixture.componentInstance.novaPesagem();
     await settle();
@@ -170,15 +199,12 @@ describe('ControlePesoPage', () => {
     await settle();
     expect(toasts).toEqual([[message, 2000, 'warning']]);
     expect(alerts.opened).toHaveLength(2);
-    expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([
-      typed.peso,
-      typed.altura,
-      typed.observacoes,
-    ]);
+    // The numbers come back in the app's language (Portuguese here), anything else as typed.
+    expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([...shown, typed.observacoes]);
     http.expectNone(`${TEST_SERVER}peso_novo`);
   });
 
-  it('sends the weighing as typed and reloads the chart, the card and the list', async () => {
+  it('sends the weighing with a point for its decimals and reloads the chart, the card and the list', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     void fixture.componentInstance.novaPesagem();
     await settle();
@@ -186,7 +212,7 @@ describe('ControlePesoPage', () => {
     await settle();
     const sent = http.expectOne(`${TEST_SERVER}peso_novo`);
     expect(sent.request.body).toEqual({
-      peso: '81,5',
+      peso: '81.5',
       altura: '178',
       observacoes: 'após o treino',
     });

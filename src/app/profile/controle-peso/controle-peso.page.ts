@@ -20,12 +20,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, thermometerOutline, trashOutline } from 'ionicons/icons';
 import { AppLocale } from '../../core/format/app-locale';
-import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
+import { deferredDeletes } from '../../core/view/deferred-delete';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ChartComponent } from '../charts/chart.component';
@@ -36,16 +37,25 @@ import { BMI_TABLE } from './bmi-table';
 import { askWeighing } from './nova-pesagem';
 import { PesagemComponent } from './pesagem.component';
 import { checkWeighing, type PesoNovo } from './weighing-checks';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 type Tipo = 'imc' | 'historico';
 
 const TOAST_MS = 2000;
+const REFUSAL_KEYS = {
+  empty: 'ALUNO_PESO_TOAST_VALIDAR',
+  number: 'ALUNO_PESO_TOAST_NUMERO',
+  range: 'ALUNO_PESO_TOAST_FAIXA',
+} as const;
 
 /** The student's weighings: the chart, the latest one, a new one, the list and the BMI table. */
 @Component({
   selector: 'app-controle-peso',
   imports: [
+    OfflineNoteComponent,
     HeaderComponent,
+    BotaoExcluirComponent,
     NoDataComponent,
     SkeletonComponent,
     ChartComponent,
@@ -69,14 +79,14 @@ const TOAST_MS = 2000;
     TranslatePipe,
   ],
   templateUrl: './controle-peso.page.html',
-  styleUrl: './controle-peso.page.scss',
+  styleUrls: ['../excluir-linha.scss', './controle-peso.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ControlePesoPage {
   private readonly service = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
-  private readonly loading = inject(LoadingHelper);
   private readonly alerts = inject(AlertController);
   private readonly refresh = pullRefresh();
 
@@ -87,12 +97,25 @@ export class ControlePesoPage {
   readonly grafico = screenLoader<unknown>();
   readonly salvando = signal(false);
 
+  /** Deleted rows go at once; the request waits for the toast's "Undo". */
+  readonly exclusoes = deferredDeletes<number>('EXCLUIDO', {
+    send: (id) => this.service.delete_peso(id),
+    done: () => this.reloadAll(),
+    failed: () => this.presentToast('ALUNO_PESO_TOAST_EXCLUIR_ERRO', 'danger'),
+  });
+
   /** The latest weighing: null when there is none yet, undefined while unknown. */
   readonly peso = computed<Pesagem | null | undefined>(() => {
     const read = readPesagens(this.ultima.value());
-    return read === null ? undefined : (read[0] ?? null);
+    if (read === null) return undefined;
+    if (!read[0] || !this.exclusoes.hidden().has(read[0].id)) return read[0] ?? null;
+    // The latest one is being deleted: the next in the list stands in meanwhile.
+    return this.pesos()?.[0] ?? null;
   });
-  readonly pesos = computed(() => readPesagens(this.lista.value()));
+  readonly pesos = computed(() => {
+    const hidden = this.exclusoes.hidden();
+    return readPesagens(this.lista.value())?.filter((p) => !hidden.has(p.id)) ?? null;
+  });
   private readonly locale = inject(AppLocale);
   readonly linha = computed(() => {
     const serie = readSerie(this.grafico.value(), 'labels', 'values');
@@ -122,11 +145,11 @@ export class ControlePesoPage {
   }
 
   getHistorico(n: 1 | 10): void {
-    (n === 1 ? this.ultima : this.lista).load(this.service.get_peso(n));
+    (n === 1 ? this.ultima : this.lista).load(this.service.get_peso(n), '', `peso/${n}`);
   }
 
   getGrafico(): void {
-    this.grafico.load(this.service.get_grafico_peso());
+    this.grafico.load(this.service.get_grafico_peso(), '', 'peso/grafico');
   }
 
   segmentChanged(value: unknown): void {
@@ -147,8 +170,12 @@ export class ControlePesoPage {
   cadastrarpeso(typed: PesoNovo): void {
     const check = checkWeighing(typed);
     if (!check.ok) {
-      const key = check.reason === 'empty' ? 'ALUNO_PESO_TOAST_VALIDAR' : 'ALUNO_PESO_TOAST_FAIXA';
-      this.presentToast(key, 'warning');
+      this.presentToast(REFUSAL_KEYS[check.reason], 'warning');
+      void this.novaPesagem(typed);
+      return;
+    }
+    // Without a network the dialog comes back with what was typed.
+    if (this.offline.blocks()) {
       void this.novaPesagem(typed);
       return;
     }
@@ -169,19 +196,8 @@ export class ControlePesoPage {
 
   delete(pesagem: Pesagem, row?: IonItemSliding): void {
     void row?.close();
-    this.loading.loader(this.translate.instant('MESSAGE_LOADING') as string);
-    this.service.delete_peso(pesagem.id).subscribe({
-      next: () => {
-        this.loading.hideLoader();
-        this.presentToast('EXCLUIDO', 'success');
-        this.reloadAll();
-      },
-      error: (e: unknown) => {
-        console.error(e);
-        this.loading.hideLoader();
-        this.presentToast('ALUNO_PESO_TOAST_EXCLUIR_ERRO', 'danger');
-      },
-    });
+    if (this.offline.blocks()) return;
+    this.exclusoes.delete(pesagem.id);
   }
 
   presentToast(key: string, color: string): void {

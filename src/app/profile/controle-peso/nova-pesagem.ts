@@ -1,5 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
+import { retypedDecimal } from '../../core/format/decimal-input';
 import { EMPTY_WEIGHING, type PesoNovo } from './weighing-checks';
 
 const field = (value: unknown) =>
@@ -15,6 +16,8 @@ export async function askWeighing(
   typed: PesoNovo = EMPTY_WEIGHING,
 ): Promise<PesoNovo | null> {
   const t = (key: string) => translate.instant(key) as string;
+  // Text fields: a number field drops a typed comma ("45,5" became 455); the checks read either mark.
+  const decimal = (typed: string) => retypedDecimal(typed, translate.getCurrentLang());
   let saved: PesoNovo | null = null;
   const alert = await alerts.create({
     header: t('ALUNO_PESO_ALERT_TITLE'),
@@ -23,23 +26,19 @@ export async function askWeighing(
     inputs: [
       {
         name: 'peso',
-        type: 'number',
+        type: 'text',
         label: t('ALUNO_PESO_ALERT_PESO'),
         placeholder: t('ALUNO_PESO_ALERT_PESO'),
-        value: typed.peso,
-        attributes: { inputmode: 'decimal', step: 'any', 'aria-label': t('ALUNO_PESO_ALERT_PESO') },
+        value: decimal(typed.peso),
+        attributes: { inputmode: 'decimal', 'aria-label': t('ALUNO_PESO_ALERT_PESO') },
       },
       {
         name: 'altura',
-        type: 'number',
+        type: 'text',
         label: t('ALUNO_PESO_ALERT_ALTURA'),
         placeholder: t('ALUNO_PESO_ALERT_ALTURA'),
-        value: typed.altura,
-        attributes: {
-          inputmode: 'decimal',
-          step: 'any',
-          'aria-label': t('ALUNO_PESO_ALERT_ALTURA'),
-        },
+        value: decimal(typed.altura),
+        attributes: { inputmode: 'decimal', 'aria-label': t('ALUNO_PESO_ALERT_ALTURA') },
       },
       {
         name: 'observacoes',

@@ -1,11 +1,13 @@
-import { checkWeighing, typedNumber } from './weighing-checks';
+import { checkWeighing } from './weighing-checks';
 
 const typed = (peso: string, altura: string, observacoes = '') => ({ peso, altura, observacoes });
 
 describe('the new-weighing checks', () => {
   it.each([
     ['80', '178', { ok: true, record: typed('80', '178') }],
-    [' 81,5 ', '175 ', { ok: true, record: typed('81,5', '175') }],
+    [' 81,5 ', '175 ', { ok: true, record: typed('81.5', '175') }],
+    ['45,5', '160,5', { ok: true, record: typed('45.5', '160.5') }],
+    ['٧٩٫٤', '١٧٨', { ok: true, record: typed('79.4', '178') }],
     ['79.4', '178', { ok: true, record: typed('79.4', '178') }],
     ['1', '40', { ok: true, record: typed('1', '40') }],
     ['500', '280', { ok: true, record: typed('500', '280') }],
@@ -21,8 +23,10 @@ describe('the new-weighing checks', () => {
     ['0.5', '178', { ok: false, reason: 'range' }],
     ['501', '178', { ok: false, reason: 'range' }],
     ['80', '281', { ok: false, reason: 'range' }],
-    ['80kg', '178', { ok: false, reason: 'range' }],
-    ['1e2', '178', { ok: false, reason: 'range' }],
+    ['80kg', '178', { ok: false, reason: 'number' }],
+    ['1e2', '178', { ok: false, reason: 'number' }],
+    ['80', 'abc', { ok: false, reason: 'number' }],
+    ['45,5,5', '178', { ok: false, reason: 'number' }],
   ])('weight %j and height %j: %j', (peso, altura, expected) => {
     expect(checkWeighing(typed(peso, altura))).toEqual(expected);
   });
@@ -32,16 +36,5 @@ describe('the new-weighing checks', () => {
       ok: true,
       record: typed('80', '178', '<b>após o treino</b>'),
     });
-  });
-
-  it.each([
-    ['81,5', 81.5],
-    ['.5', 0.5],
-    ['178', 178],
-    ['1.2.3', Number.NaN],
-    ['', Number.NaN],
-    ['abc', Number.NaN],
-  ])('typedNumber(%j) is %s', (value, expected) => {
-    expect(typedNumber(value)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { cepParaBuscar, comEndereco } from './cep';
+import { cepParaBuscar, comEndereco, semEndereco } from './cep';
 import { formularioVazio } from './dados-pessoais';
 
 describe('the postal-code lookup starts', () => {
@@ -39,21 +39,26 @@ describe('a lookup reply', () => {
 
   it('fills the address, leaving the number and the code as typed', () => {
     expect(comEndereco(form, found)).toEqual({
-      ...form,
-      endereco: 'Praça da Sé',
-      complemento: 'lado ímpar',
-      bairro: 'Sé',
-      cidade: 'São Paulo',
-      uf: 'SP',
+      form: {
+        ...form,
+        endereco: 'Praça da Sé',
+        complemento: 'lado ímpar',
+        bairro: 'Sé',
+        cidade: 'São Paulo',
+        uf: 'SP',
+      },
+      preenchidos: { endereco: 'Praça da Sé', bairro: 'Sé', cidade: 'São Paulo', uf: 'SP' },
     });
   });
 
   it('never replaces a complement the student has', () => {
-    expect(comEndereco({ ...form, complemento: 'apto 12' }, found)?.complemento).toBe('apto 12');
+    expect(comEndereco({ ...form, complemento: 'apto 12' }, found)?.form.complemento).toBe(
+      'apto 12',
+    );
   });
 
   it('empties a field the reply lacks', () => {
-    expect(comEndereco(form, { ...found, logradouro: undefined })?.endereco).toBe('');
+    expect(comEndereco(form, { ...found, logradouro: undefined })?.form.endereco).toBe('');
   });
 
   it.each([{ erro: true }, { erro: 'true' }, null, 'Not Found', [found]])(
@@ -62,4 +67,36 @@ describe('a lookup reply', () => {
       expect(comEndereco(form, reply)).toBeNull();
     },
   );
+});
+
+describe('a code that finds nothing after a lookup', () => {
+  const looked = comEndereco(
+    { ...formularioVazio(), cep: '01310-100', numero: '1578', complemento: 'apto 4' },
+    {
+      logradouro: 'Avenida Paulista',
+      complemento: 'de 1512 a 2132',
+      bairro: 'Bela Vista',
+      localidade: 'São Paulo',
+      uf: 'SP',
+    },
+  )!;
+
+  it('empties what the lookup wrote, keeping the number, the complement and the code', () => {
+    expect(semEndereco({ ...looked.form, cep: '99999-999' }, looked.preenchidos)).toEqual({
+      ...looked.form,
+      cep: '99999-999',
+      endereco: '',
+      bairro: '',
+      cidade: '',
+      uf: '',
+    });
+  });
+
+  it.each([
+    ['typed over since', looked.preenchidos, 'Av. Paulista, torre B'],
+    ['that no lookup wrote', {}, 'Avenida Paulista'],
+  ])('keeps an address %s', (_, preenchidos, endereco) => {
+    const form = { ...looked.form, endereco };
+    expect(semEndereco(form, preenchidos).endereco).toBe(endereco);
+  });
 });

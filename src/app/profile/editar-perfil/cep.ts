@@ -15,19 +15,38 @@ export function cepParaBuscar(cep: string, ultimo: string | null): string | null
   return typed;
 }
 
+/** The fields a lookup writes and takes back; the number and the complement are the student's. */
+const DO_CEP = ['endereco', 'bairro', 'cidade', 'uf'] as const;
+export type Preenchidos = Partial<Pick<DadosPessoais, (typeof DO_CEP)[number]>>;
+
 /**
- * The form with the address of a lookup reply, or null when the code is unknown (`erro`) or the
- * reply is no address. A field the reply lacks is emptied; the number and the code stay, and so
- * does a complement the student already has.
+ * The form with the address of a lookup reply, and what the lookup wrote; null when the code is
+ * unknown (`erro`) or the reply is no address. A field the reply lacks is emptied; the number and
+ * the code stay, and so does a complement the student already has.
  */
-export function comEndereco(form: DadosPessoais, reply: unknown): DadosPessoais | null {
+export function comEndereco(
+  form: DadosPessoais,
+  reply: unknown,
+): { form: DadosPessoais; preenchidos: Preenchidos } | null {
   if (!isRecord(reply) || reply['erro'] !== undefined) return null;
-  return {
-    ...form,
+  const preenchidos = {
     endereco: text(reply['logradouro']),
-    complemento: form.complemento.trim() ? form.complemento : text(reply['complemento']),
     bairro: text(reply['bairro']),
     cidade: text(reply['localidade']),
     uf: text(reply['uf']),
   };
+  const complemento = form.complemento.trim() ? form.complemento : text(reply['complemento']);
+  return { form: { ...form, ...preenchidos, complemento }, preenchidos };
+}
+
+/**
+ * After a code that finds nothing, the address an earlier lookup wrote belongs to no code: those
+ * fields are emptied, unless the student has since typed over them.
+ */
+export function semEndereco(form: DadosPessoais, preenchidos: Preenchidos): DadosPessoais {
+  const limpo = { ...form };
+  for (const campo of DO_CEP) {
+    if (preenchidos[campo] !== undefined && form[campo] === preenchidos[campo]) limpo[campo] = '';
+  }
+  return limpo;
 }

@@ -215,6 +215,40 @@ describe('EditarPerfilPage', () => {
       },
     );
 
+    it('empties the address a lookup wrote when the next code finds nothing', async () => {
+      await lookup('01310-100');
+      answer(http, `${TEST_SERVER}viacep/01310-100`, {
+        logradouro: 'Avenida Paulista',
+        bairro: 'Bela Vista',
+        localidade: 'São Paulo',
+        uf: 'SP',
+      });
+      await fixture.whenStable();
+      await lookup('99999-999');
+      answer(http, `${TEST_SERVER}viacep/99999-999`, { erro: true });
+      await fixture.whenStable();
+      expect(page().formData()).toMatchObject({
+        cep: '99999-999',
+        endereco: '',
+        numero: '1200',
+        complemento: 'apto 52',
+        bairro: '',
+        cidade: '',
+        uf: '',
+      });
+    });
+
+    it('a save pressed while a lookup is on its way sends the address it brings', async () => {
+      await lookup('01001-000');
+      page().update();
+      http.expectNone(`${TEST_SERVER}save`);
+      answer(http, `${TEST_SERVER}viacep/01001-000`, { logradouro: 'Praça da Sé', uf: 'SP' });
+      await fixture.whenStable();
+      const sent = http.expectOne(`${TEST_SERVER}save`);
+      expect(sent.request.body).toMatchObject({ cep: '01001-000', endereco: 'Praça da Sé' });
+      sent.flush({ status: true });
+    });
+
     it('lets a code whose lookup failed be looked up again', async () => {
       await lookup('01001-000');
       answer(http, `${TEST_SERVER}viacep/01001-000`, 'down', 503);

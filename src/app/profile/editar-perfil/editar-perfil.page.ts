@@ -26,7 +26,7 @@ import { pullRefresh } from '../../core/view/pull-refresh';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { camposDaSecao } from './campos';
-import { cepParaBuscar, comEndereco } from './cep';
+import { cepParaBuscar, comEndereco, type Preenchidos, semEndereco } from './cep';
 import {
   type Campo,
   corpoDoSalvar,
@@ -38,6 +38,7 @@ import {
   resultadoDoSalvar,
   type Secao,
 } from './dados-pessoais';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's personal data and address, in two segments of one form saved at once. */
 @Component({
@@ -64,10 +65,13 @@ import {
 })
 export class EditarPerfilPage {
   private readonly aluno = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
   private readonly refresh = pullRefresh();
+  /** The screen's toasts take each other's place: "Loading..." never stays under its outcome. */
+  private readonly aviso = this.toast.replacing();
 
   readonly formData = signal<DadosPessoais>(formularioVazio());
   readonly section = signal<Secao>('dados_pessoais');
@@ -86,6 +90,10 @@ export class EditarPerfilPage {
   );
 
   private ultimoCep: string | null = null;
+  /** What the last lookup wrote, taken back when a later code finds nothing. */
+  private preenchidos: Preenchidos = {};
+  /** A save pressed while a lookup is on its way waits for the address. */
+  private salvarAposBusca = false;
   private carga?: Subscription;
   private busca?: Subscription;
   private envio?: Subscription;
@@ -109,6 +117,7 @@ export class EditarPerfilPage {
         if (!form) return this.estado.set('failed');
         this.formData.set(form);
         this.ultimoCep = form.cep || null;
+        this.preenchidos = {};
         this.estado.set('ready');
       },
       error: (e: unknown) => {
@@ -133,14 +142,18 @@ export class EditarPerfilPage {
   }
 
   update(): void {
-    if (!this.salvavel()) return;
+    if (!this.salvavel() || this.offline.blocks()) return;
+    if (this.buscando()) {
+      this.salvarAposBusca = true;
+      return;
+    }
     this.salvando.set(true);
     this.envio = this.aluno.set_user<unknown>(corpoDoSalvar(this.formData())).subscribe({
       next: (reply) => {
         this.salvando.set(false);
         const resultado = resultadoDoSalvar(reply);
         if (resultado.salvo) {
-          this.toast.message(this.translate.instant('ATUALIZADO'), 3000);
+          this.aviso(this.translate.instant('ATUALIZADO'), 3000);
           void this.helper.goToPage('/tabs/perfil');
         } else {
           this.naoSalvo(resultado.motivo);
@@ -159,31 +172,39 @@ export class EditarPerfilPage {
     const cep = cepParaBuscar(this.formData().cep, this.ultimoCep);
     if (cep === null) return;
     this.busca?.unsubscribe();
-    this.toast.message(this.translate.instant('MESSAGE_LOADING'), 3000);
+    this.aviso(this.translate.instant('MESSAGE_LOADING'), 3000);
     this.buscando.set(true);
     this.busca = this.aluno.viaCep<unknown>(cep).subscribe({
       next: (reply) => {
-        this.buscando.set(false);
         this.ultimoCep = cep;
-        const form = comEndereco(this.formData(), reply);
-        if (form) this.formData.set(form);
-        else
-          this.toast.message(
-            this.translate.instant('ALUNO_DADOS_CEP_DESCONHECIDO'),
-            3000,
-            'warning',
-          );
+        const achado = comEndereco(this.formData(), reply);
+        if (achado) {
+          this.formData.set(achado.form);
+          this.preenchidos = achado.preenchidos;
+        } else {
+          this.formData.set(semEndereco(this.formData(), this.preenchidos));
+          this.preenchidos = {};
+          this.aviso(this.translate.instant('ALUNO_DADOS_CEP_DESCONHECIDO'), 3000, 'warning');
+        }
+        this.fimDaBusca();
       },
       error: (e: unknown) => {
         console.error(e);
-        this.buscando.set(false);
-        this.toast.message(this.translate.instant('ALUNO_DADOS_CEP_FALHOU'), 3000, 'danger');
+        this.aviso(this.translate.instant('ALUNO_DADOS_CEP_FALHOU'), 3000, 'danger');
+        this.fimDaBusca();
       },
     });
   }
 
+  private fimDaBusca(): void {
+    this.buscando.set(false);
+    if (!this.salvarAposBusca) return;
+    this.salvarAposBusca = false;
+    this.update();
+  }
+
   private naoSalvo(motivo: string): void {
     const texto = [this.translate.instant('NAO_ATUALIZADO'), motivo].filter(Boolean).join(' ');
-    this.toast.message(texto, 4000, 'danger');
+    this.aviso(texto, 4000, 'danger');
   }
 }

@@ -1,6 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ToastHelper } from '../../core/helpers/toast.helper';
+import { UNDO_MS } from '../../core/view/deferred-delete';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { NotificacoesPage } from './notificacoes.page';
 
@@ -17,12 +18,17 @@ const LISTA = {
 describe('NotificacoesPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<NotificacoesPage>;
-  let toast: { message: ReturnType<typeof vi.fn> };
+  let toast: { message: ReturnType<typeof vi.fn>; withAction: ReturnType<typeof vi.fn> };
+  let undo: (pressed: boolean) => void;
   const el = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
 
   beforeEach(() => {
-    toast = { message: vi.fn() };
+    const withAction = vi.fn(() => ({
+      pressed: new Promise<boolean>((done) => (undo = done)),
+      dismiss: () => undo(false),
+    }));
+    toast = { message: vi.fn(), withAction };
     http = setUpScreen({
       lang: 'en',
       texts: {
@@ -30,6 +36,7 @@ describe('NotificacoesPage', () => {
         ALUNO_NOTIFICACOES_VAZIO: 'No notifications',
         ATUALIZADO: 'Updated Data!',
         EXCLUIDO: 'Deleted Data!',
+        DESFAZER: 'Undo',
         NAO_ATUALIZADO: 'Data Not Updated!',
       },
       providers: [{ provide: ToastHelper, useValue: toast }],
@@ -82,7 +89,7 @@ describe('NotificacoesPage', () => {
     ['ATUALIZADO when it sent none', { status: true }, 'Updated Data!'],
   ])('marks a tapped row read, reloads and toasts %s', async (_name, reply, shown) => {
     await open();
-    (el().querySelector('.notificacao ion-item') as HTMLElement).click();
+    (el().querySelector('.notificacao button.abrir') as HTMLElement).click();
     const req = http.expectOne({ method: 'PUT', url: MARK });
     expect(req.request.body).toEqual({ id: 1 });
     req.flush(reply);
@@ -91,23 +98,63 @@ describe('NotificacoesPage', () => {
     answer(http, LIST, LISTA);
   });
 
-  it('deletes a row, reloads and toasts EXCLUIDO', async () => {
+  const rows = () => [...el().querySelectorAll('.notificacao h2')].map((h) => h.textContent);
+
+  /** Deletes a row from its bin button, then lets the undo time run out. */
+  async function deleteFromBin(index: number): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      el().querySelectorAll<HTMLElement>('.notificacao .excluir ion-button')[index].click();
+      fixture.detectChanges();
+      expect(toast.withAction).toHaveBeenCalledWith('Deleted Data!', 'Undo', UNDO_MS);
+      expect(rows()).toHaveLength(1);
+      http.expectNone({ method: 'DELETE' });
+      vi.advanceTimersByTime(UNDO_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it('takes a deleted row away at once, and sends the deletion once "Undo" had its time', async () => {
     await open();
-    page().delete(3);
+    await deleteFromBin(1);
     http
       .expectOne({ method: 'DELETE', url: `${TEST_SERVER}notifications/3` })
       .flush({ status: true });
     await fixture.whenStable();
-    expect(toast.message).toHaveBeenCalledWith('Deleted Data!', 2000, undefined);
     answer(http, LIST, { data: [LISTA.data[0]], qtde: 1 });
     await fixture.whenStable();
-    expect(el().querySelectorAll('.notificacao')).toHaveLength(1);
+    expect(rows()).toEqual(['Mensalidade vence amanhã.']);
+    expect(toast.message).not.toHaveBeenCalled();
+  });
+
+  it('"Undo" brings the row back and nothing is sent', async () => {
+    await open();
+    page().delete(3);
+    undo(true);
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(2);
+    http.expectNone({ method: 'DELETE' });
+  });
+
+  it.each([
+    ['fails', 500],
+    ['is refused', { error: true }],
+  ] as const)('a deletion that %s brings the row back and says so in red', async (_n, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await deleteFromBin(0);
+    const req = http.expectOne({ method: 'DELETE', url: `${MARK}/1` });
+    if (typeof outcome === 'number') req.flush('no', { status: outcome, statusText: 'Error' });
+    else req.flush(outcome);
+    await fixture.whenStable();
+    expect(toast.message).toHaveBeenCalledWith('Data Not Updated!', 3000, 'danger');
+    expect(rows()).toHaveLength(2);
   });
 
   it.each([
     ['a failed mark', () => page().update(1), 'PUT', MARK, 404],
     ['a refused mark', () => page().update(1), 'PUT', MARK, { error: true }],
-    ['a failed deletion', () => page().delete(1), 'DELETE', `${MARK}/1`, 500],
   ] as const)(
     '%s says so in red, ends its bar and keeps the rows',
     async (_n, act, method, url, outcome) => {

@@ -19,19 +19,23 @@ import { ToastHelper } from '../../core/helpers/toast.helper';
 import { replyRefuses } from '../../core/http/reply-outcome';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
+import { deferredDeletes } from '../../core/view/deferred-delete';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
 import { markMessage, readNotificacoes } from './notificacoes-reply';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
 @Component({
   selector: 'app-notificacoes',
   imports: [
     HeaderComponent,
+    BotaoExcluirComponent,
     NoDataComponent,
     IonContent,
     IonRefresher,
@@ -48,17 +52,31 @@ import { markMessage, readNotificacoes } from './notificacoes-reply';
     TranslatePipe,
   ],
   templateUrl: './notificacoes.page.html',
-  styleUrl: './notificacoes.page.scss',
+  styleUrls: ['../excluir-linha.scss', './notificacoes.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificacoesPage implements ViewWillEnter {
   private readonly service = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
   private readonly refresh = pullRefresh();
 
   readonly lista = screenLoader<unknown>();
-  readonly notificacoes = computed(() => readNotificacoes(this.lista.value()));
+  /** Deleted rows go at once; the request waits for the toast's "Undo". */
+  readonly exclusoes = deferredDeletes<number | string>('EXCLUIDO', {
+    send: (id) => this.service.delete_notificacoes(id),
+    done: (id, reply) => {
+      if (!replyRefuses(reply)) return this.get_notificacoes();
+      this.exclusoes.restore(id);
+      this.naoAtualizado();
+    },
+    failed: () => this.naoAtualizado(),
+  });
+  readonly notificacoes = computed(() => {
+    const hidden = this.exclusoes.hidden();
+    return readNotificacoes(this.lista.value())?.filter((n) => !hidden.has(n.id)) ?? null;
+  });
   readonly estado = computed(() =>
     screenState(this.lista.status(), this.notificacoes(), (list) => list.length > 0),
   );
@@ -87,9 +105,8 @@ export class NotificacoesPage implements ViewWillEnter {
 
   delete(id: number | string, row?: IonItemSliding): void {
     void row?.close();
-    this.change(this.service.delete_notificacoes(id), () => {
-      this.presentToast(this.translate.instant('EXCLUIDO'));
-    });
+    if (this.offline.blocks()) return;
+    this.exclusoes.delete(id);
   }
 
   doRefresh(event: Event): void {
@@ -105,7 +122,7 @@ export class NotificacoesPage implements ViewWillEnter {
     this.pendentes.update((n) => n + 1);
     const failed = (e?: unknown) => {
       if (e !== undefined) console.error(e);
-      this.presentToast(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
+      this.naoAtualizado();
     };
     request.subscribe({
       next: (reply) => {
@@ -119,5 +136,9 @@ export class NotificacoesPage implements ViewWillEnter {
       },
       complete: () => this.pendentes.update((n) => n - 1),
     });
+  }
+
+  private naoAtualizado(): void {
+    this.presentToast(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
   }
 }

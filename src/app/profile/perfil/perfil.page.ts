@@ -22,11 +22,13 @@ import { MenuPerfilComponent } from '../menu-perfil/menu-perfil.component';
 import { ROTA_PERFIL } from '../menu-perfil/menu-entries';
 import { readAlunoData } from '../perfil-replies';
 import { nameLine } from './nome';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** Who the student is and where he stands on his belt path. */
 @Component({
   selector: 'app-perfil',
   imports: [
+    OfflineNoteComponent,
     NumeroPipe,
     HeaderComponent,
     NoDataComponent,
@@ -75,7 +77,7 @@ export class PerfilPage implements ViewWillEnter {
   }
 
   get_user(): void {
-    this.alunoData$.load(this.service.get_user());
+    this.alunoData$.load(this.service.get_user(), '', 'perfil');
   }
 
   fotoCarregada(): void {

@@ -29,7 +29,7 @@ describe('RedefinirSenhaPage', () => {
 
   const page = () => fixture.componentInstance;
   const el = () => fixture.nativeElement as HTMLElement;
-  const button = () => el().querySelector('form ion-button') as HTMLIonButtonElement;
+  const button = () => el().querySelector('form > ion-button') as HTMLIonButtonElement;
   const fill = async (form: Record<string, string>) => {
     for (const [campo, valor] of Object.entries(form)) page().editar(campo as never, valor);
     await fixture.whenStable();
@@ -82,5 +82,19 @@ describe('RedefinirSenhaPage', () => {
     expect(page().formData()).toEqual(FORM);
     expect(el().querySelector('ion-progress-bar')).toBeNull();
     expect(button().disabled).toBe(false);
+  });
+
+  it("shows each field in clear by its own eye, as sign-in's does", async () => {
+    const types = () =>
+      [...el().querySelectorAll<HTMLIonInputElement>('ion-input')].map((input) => input.type);
+    expect(types()).toEqual(['password', 'password', 'password']);
+    const eyes = el().querySelectorAll<HTMLElement>('app-mostrar-senha ion-button');
+    expect(eyes).toHaveLength(3);
+    eyes[1].click();
+    await fixture.whenStable();
+    expect(types()).toEqual(['password', 'text', 'password']);
+    eyes[1].click();
+    await fixture.whenStable();
+    expect(types()).toEqual(['password', 'password', 'password']);
   });
 });

@@ -9,18 +9,29 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { respostaDaSenha, senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student replaces his password; the server checks it and words the answer. */
 @Component({
   selector: 'app-redefinir-senha',
-  imports: [HeaderComponent, IonContent, IonProgressBar, IonInput, IonButton, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonProgressBar,
+    IonInput,
+    IonButton,
+    MostrarSenhaComponent,
+    TranslatePipe,
+  ],
   templateUrl: './redefinir-senha.page.html',
   styleUrls: ['../formulario.scss', './redefinir-senha.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RedefinirSenhaPage {
   private readonly aluno = inject(AlunoService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
@@ -33,6 +44,17 @@ export class RedefinirSenhaPage {
   ];
   readonly formData = signal<SenhaForm>(senhaVazia());
   readonly loading = signal(false);
+  /** The fields shown in clear, each by its own eye. */
+  readonly visiveis = signal<ReadonlySet<keyof SenhaForm>>(new Set());
+
+  mostrar(campo: keyof SenhaForm, visivel: boolean): void {
+    this.visiveis.update((set) => {
+      const next = new Set(set);
+      if (visivel) next.add(campo);
+      else next.delete(campo);
+      return next;
+    });
+  }
 
   editar(campo: keyof SenhaForm, valor: unknown): void {
     this.formData.update((form) => ({ ...form, [campo]: typeof valor === 'string' ? valor : '' }));
@@ -43,7 +65,7 @@ export class RedefinirSenhaPage {
   }
 
   update(): void {
-    if (!this.podeSalvar()) return;
+    if (!this.podeSalvar() || this.offline.blocks()) return;
     this.loading.set(true);
     this.aluno
       .set_password<unknown>(this.formData())

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HeaderComponent } from './header.component';
 
@@ -16,6 +17,9 @@ class Host {
 @Component({ template: '' })
 class Page {}
 
+@Component({ imports: [HeaderComponent], template: '<app-header />' })
+class InnerPage {}
+
 describe('HeaderComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -25,6 +29,10 @@ describe('HeaderComponent', () => {
           { path: 'tabs/perfil', component: Page },
           { path: 'tabs/login', component: Page },
           { path: 'senha', component: Page },
+          { path: 'tabs/agenda', component: Page },
+          { path: 'tabs/sobre', component: Page },
+          { path: 'tabs/perfil/historico', component: InnerPage },
+          { path: 'tabs/agenda/alunos/:id/:data_atual', component: InnerPage },
         ]),
       ],
     });
@@ -61,5 +69,19 @@ describe('HeaderComponent', () => {
     closeButton(fixture.nativeElement)?.click();
     await fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/tabs/login');
+  });
+
+  it.each([
+    ['/tabs/perfil/historico', '/tabs/perfil'],
+    ['/tabs/agenda/alunos/3/2025-03-10', '/tabs/agenda'],
+    ['/tabs/perfil/historico?rotaVoltar=%2Ftabs%2Fsobre', '/tabs/sobre'],
+  ])('on %s opened by its address leads to %s', async (url, expected) => {
+    const harness = await RouterTestingHarness.create(url);
+    await harness.fixture.whenStable();
+    const button = closeButton(harness.routeNativeElement as HTMLElement);
+    expect(button).not.toBeNull();
+    button?.click();
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { landsOnSchedule, showsTabBar } from './tab-routes';
+import { landsOnSchedule, parentRoute, showsTabBar } from './tab-routes';
 
 describe('showsTabBar', () => {
   it.each([
@@ -7,7 +7,8 @@ describe('showsTabBar', () => {
     ['/tabs/agenda', true],
     ['/tabs/agenda?dia=5', true],
     ['/tabs/agenda/', true],
-    ['/tabs/sobre', false],
+    ['/tabs/sobre', true],
+    ['/tabs/sobre?rotaVoltar=%2Ftabs%2Fperfil', false],
     ['/tabs/perfil/historico', false],
     ['/tabs/perfil?rotaVoltar=x', false],
     ['/tabs/agenda/alunos/3/2025-03-10', false],
@@ -16,6 +17,25 @@ describe('showsTabBar', () => {
     ['/tabs', true],
   ])('%j → %s', (route, expected) => {
     expect(showsTabBar(route)).toBe(expected);
+  });
+});
+
+describe('parentRoute', () => {
+  it.each([
+    ['/tabs/perfil/historico', '/tabs/perfil'],
+    ['/tabs/perfil/historico?x=1', '/tabs/perfil'],
+    ['/tabs/agenda/alunos/3/2025-03-10', '/tabs/agenda'],
+    ['/tabs/enquete/show/3', '/tabs/enquete'],
+    ['/tabs/academia/planos/', '/tabs/academia'],
+    ['/tabs/perfil', null],
+    ['/tabs/perfil/', null],
+    ['/tabs/perfilx/historico', null],
+    ['/tabs/sobre', null],
+    ['/registro/academia', null],
+    ['/senha', null],
+    ['', null],
+  ])('%j → %j', (route, expected) => {
+    expect(parentRoute(route)).toBe(expected);
   });
 });
 

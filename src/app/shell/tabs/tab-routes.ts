@@ -8,6 +8,12 @@ export const TAB_ROUTES = [
   '/tabs/login',
 ] as const;
 
+/**
+ * The visitor's About tab. Opened from the profile menu it carries a return route and stands as
+ * an inner screen; opened as a tab (or by its address) it keeps the bar.
+ */
+const ABOUT = '/tabs/sobre';
+
 /** The addresses a signed-in student is taken from to the schedule when the app starts. */
 const LANDINGS = ['', '/', '/tabs', '/tabs/blog', '/tabs/login'];
 
@@ -29,7 +35,13 @@ export function showsTabBar(route: string): boolean {
   const { path, query } = split(route);
   if (query.has('rotaVoltar')) return false;
   const tab = path === '' || path === '/' || path === '/tabs' ? '/tabs/blog' : path;
-  return (TAB_ROUTES as readonly string[]).includes(tab);
+  return tab === ABOUT || (TAB_ROUTES as readonly string[]).includes(tab);
+}
+
+/** The tab an inner screen hangs under ("/tabs/perfil" for its history), or null for the rest. */
+export function parentRoute(route: string): string | null {
+  const { path } = split(route);
+  return TAB_ROUTES.find((tab) => path.startsWith(`${tab}/`)) ?? null;
 }
 
 /** A student who is signed in when the app starts goes to the schedule only from these. */

@@ -51,14 +51,19 @@ describe('TabsPage', () => {
     },
   );
 
-  it('follows the routes published on rotaAtual and the session streams', async () => {
-    const tabs = await build('/tabs/sobre');
+  it('follows the router, whatever navigates, and the session streams', async () => {
+    const tabs = await build('/tabs/sobre?rotaVoltar=%2Ftabs%2Fperfil');
     expect(tabs.showTab()).toBe(false);
-    const helper = TestBed.inject(GlobalHelper);
-    helper.rotaAtual.next('/tabs/perfil');
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/tabs/perfil');
     expect(tabs.showTab()).toBe(true);
-    helper.rotaAtual.next('/tabs/perfil/historico');
+    await router.navigateByUrl('/tabs/perfil/historico');
     expect(tabs.showTab()).toBe(false);
+    // A route published by the helper is no navigation: the bar waits for the router.
+    TestBed.inject(GlobalHelper).rotaAtual.next('/tabs/perfil');
+    expect(tabs.showTab()).toBe(false);
+    await router.navigateByUrl('/tabs/agenda?dia=5');
+    expect(tabs.showTab()).toBe(true);
 
     const auth = TestBed.inject(AuthService);
     auth.status.next(true);

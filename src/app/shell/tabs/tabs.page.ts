@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -13,6 +15,7 @@ import { RouterTabs } from './router-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
+import { prefetchWhenIdle } from '../lazy/lazy.directive';
 import { landsOnSchedule, showsTabBar } from './tab-routes';
 
 @Component({
@@ -27,6 +30,7 @@ import { landsOnSchedule, showsTabBar } from './tab-routes';
 export class TabsPage {
   private readonly auth = inject(AuthService);
   private readonly helper = inject(GlobalHelper);
+  private readonly router = inject(Router);
 
   readonly logado = signal(false);
   readonly showTab = signal(true);
@@ -37,11 +41,18 @@ export class TabsPage {
     this.auth.status.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));
     this.auth.user.pipe(takeUntilDestroyed()).subscribe((u) => this.logado.set(!!u));
 
-    this.helper.rotaAtual
-      .pipe(takeUntilDestroyed())
-      .subscribe((rota) => this.showTab.set(showsTabBar(rota)));
+    // The bar follows the router, so the browser's back, a phone's back and a tab agree with it.
     const aberta = this.helper.getActiveRoute();
-    this.helper.rotaAtual.next(aberta);
+    this.showTab.set(showsTabBar(aberta));
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd) this.showTab.set(showsTabBar(event.urlAfterRedirects));
+    });
+
+    // A screen whose code fails to arrive says so in a toast: its code must be at hand by then.
+    prefetchWhenIdle(
+      () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+      inject(DestroyRef),
+    );
 
     // A reload or a deep link opens where it points; only the entry addresses lead to the schedule.
     if (this.logado() && landsOnSchedule(aberta)) void this.helper.goToPage('/tabs/agenda');

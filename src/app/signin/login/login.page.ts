@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,8 +16,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService, LoginRefusal } from '../../core/session/auth.service';
 import { AvisoHelper } from '../avisos';
+import { RegistroStore } from '../registro/registro.store';
 import { podeEntrar, type LoginForm, textoDe } from '../signin-rules';
 import { avisoDeRecusa } from './recusa';
+import { OfflineGuard } from '../../core/offline/offline-guard';
 
 const VAZIO: LoginForm = { email: null, password: null };
 
@@ -33,12 +42,26 @@ const VAZIO: LoginForm = { email: null, password: null };
 export class LoginPage {
   readonly senhaVisivel = signal(false);
   private readonly auth = inject(AuthService);
+  private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly avisos = inject(AvisoHelper);
+  private readonly registro = inject(RegistroStore);
 
   readonly formData = signal<LoginForm>(VAZIO);
   /** While a sign-in is on its way, a second press would only send it twice. */
   readonly entrando = signal(false);
+
+  constructor() {
+    // A registration ends here: its e-mail stands in the user field, whether or not this tab
+    // was open before the wizard.
+    effect(() => {
+      if (this.registro.emailCadastrado() === null) return;
+      untracked(() => {
+        const email = this.registro.tomarEmailCadastrado();
+        this.formData.set({ email, password: null });
+      });
+    });
+  }
 
   editar(campo: keyof LoginForm, valor: unknown): void {
     this.formData.update((f) => ({ ...f, [campo]: textoDe(valor) }));
@@ -50,7 +73,7 @@ export class LoginPage {
 
   async doLogin(): Promise<void> {
     const { email, password } = this.formData();
-    if (!podeEntrar({ email, password }) || this.entrando()) return;
+    if (!podeEntrar({ email, password }) || this.entrando() || this.offline.blocks()) return;
     this.entrando.set(true);
     try {
       const resposta = await this.auth.login({

@@ -1,4 +1,4 @@
-import { hojeLocal, nascimentoInicial } from './birth-date';
+import { hojeLocal, nascimentoInicial, nascimentoPorExtenso } from './birth-date';
 import { pinTimeZone } from '../../../testing/time-zone';
 
 // Late in the evening west of Greenwich, where the UTC date is already tomorrow.
@@ -18,5 +18,17 @@ describe('birth date bounds', () => {
     const now = new Date(2025, 11, 31, 23, 30);
     expect(now.toISOString().slice(0, 10)).toBe('2026-01-01');
     expect(hojeLocal(now)).toBe('2025-12-31');
+  });
+});
+
+describe('a chosen birth date in words', () => {
+  it.each([
+    ['2000-01-31', 'pt', '31 de janeiro de 2000'],
+    ['2000-01-31T00:00:00-03:00', 'pt', '31 de janeiro de 2000'],
+    ['1995-12-01', 'en', 'December 1, 1995'],
+    ['1995-12-01', 'not a locale!', '1 de dezembro de 1995'],
+    ['', 'pt', ''],
+  ])('%j in %j reads %j', (iso, locale, texto) => {
+    expect(nascimentoPorExtenso(iso, locale)).toBe(texto);
   });
 });

@@ -4,6 +4,7 @@ import {
   alternarArte,
   avisosDoAcesso,
   basicosCompletos,
+  basicosFaltando,
   conferirCadastro,
   lerChecagem,
   type ChecagemEmail,
@@ -24,6 +25,18 @@ describe('step enable rules', () => {
     [{ sexo: 'X' }, false],
   ])('basic data with %j → %s', (mudanca, pronto) => {
     expect(basicosCompletos({ ...completo, ...mudanca })).toBe(pronto);
+  });
+
+  it.each([
+    [{}, []],
+    [{ nome: '', sexo: 'X' }, ['nome', 'sexo']],
+    [{ nascimento: null }, ['nascimento']],
+    [
+      { nome: null, sobrenome: null, nascimento: null, sexo: null },
+      ['nome', 'sobrenome', 'nascimento', 'sexo'],
+    ],
+  ])('basic data with %j misses %j, in page order', (mudanca, faltando) => {
+    expect(basicosFaltando({ ...completo, ...mudanca })).toEqual(faltando);
   });
 
   it.each([

@@ -6,13 +6,17 @@ import type { AcademiaBusca, DadosAcesso, DadosBasicos, Registro } from './regis
 /** A form being filled: every field is text or not yet given. */
 export type Rascunho<T> = { [K in keyof T]: string | null };
 
-export function basicosCompletos(d: Rascunho<DadosBasicos>): d is DadosBasicos {
-  return (
-    preenchido(d.nome) &&
-    preenchido(d.sobrenome) &&
-    preenchido(d.nascimento) &&
-    (d.sexo === 'M' || d.sexo === 'F')
+const BASICOS = ['nome', 'sobrenome', 'nascimento', 'sexo'] as const;
+
+/** The basic-data fields still missing, in the order they stand on the page. */
+export function basicosFaltando(d: Rascunho<DadosBasicos>): (keyof DadosBasicos)[] {
+  return BASICOS.filter((campo) =>
+    campo === 'sexo' ? d.sexo !== 'M' && d.sexo !== 'F' : !preenchido(d[campo]),
   );
+}
+
+export function basicosCompletos(d: Rascunho<DadosBasicos>): d is DadosBasicos {
+  return basicosFaltando(d).length === 0;
 }
 
 export function acessoCompleto(d: Rascunho<DadosAcesso>): d is DadosAcesso {

@@ -1,13 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  type ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { hojeLocal, nascimentoInicial } from './birth-date';
+import { hojeLocal, nascimentoInicial, nascimentoPorExtenso } from './birth-date';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { RegistroPassoComponent } from './passo/registro-passo.component';
-import { basicosCompletos, type Rascunho } from './registro-rules';
+import { basicosCompletos, basicosFaltando, type Rascunho } from './registro-rules';
 import { RegistroStore, type DadosBasicos } from './registro.store';
 import { textoDe } from '../signin-rules';
 
@@ -44,7 +52,21 @@ export class RegistroPage {
   readonly hoje = hojeLocal(this.agora);
   /** The wheels stand here until the student turns them; nothing is chosen meanwhile. */
   readonly inicial = nascimentoInicial(this.agora);
-  readonly pronto = computed(() => this.buttonEnable());
+  readonly rodasAbertas = signal(false);
+  readonly textoNascimento = computed(() => {
+    const nascimento = this.dadosBasicos().nascimento;
+    return nascimento ? nascimentoPorExtenso(nascimento, this.locale()) : '';
+  });
+  /** After a press of the round button with fields missing, each of them says so. */
+  private readonly tentou = signal(false);
+  private readonly avisados = computed(
+    () => new Set(this.tentou() ? basicosFaltando(this.dadosBasicos()) : []),
+  );
+  private readonly campoNome = viewChild.required('nome', { read: IonInput });
+  private readonly campoSobrenome = viewChild.required('sobrenome', { read: IonInput });
+  private readonly campoNascimento =
+    viewChild.required<ElementRef<HTMLButtonElement>>('nascimento');
+  private readonly campoSexo = viewChild.required('sexo', { read: IonSelect });
 
   constructor() {
     this.getLocale();
@@ -59,14 +81,40 @@ export class RegistroPage {
     this.dadosBasicos.update((d) => ({ ...d, [campo]: textoDe(valor) }));
   }
 
+  avisado(campo: Campo): boolean {
+    return this.avisados().has(campo);
+  }
+
+  escolherData(valor: unknown): void {
+    this.editar('nascimento', valor);
+    this.fecharRodas();
+  }
+
+  fecharRodas(): void {
+    this.rodasAbertas.set(false);
+    this.campoNascimento().nativeElement.focus();
+  }
+
   buttonEnable(): boolean {
     return basicosCompletos(this.dadosBasicos());
   }
 
+  /** The round button is always there; with a field missing it leads to that field. */
   proximoPasso(): void {
     const dados = this.dadosBasicos();
-    if (!basicosCompletos(dados)) return;
+    if (!basicosCompletos(dados)) {
+      this.tentou.set(true);
+      this.apontar(basicosFaltando(dados)[0]);
+      return;
+    }
     this.store.comecar(dados);
     void this.helper.goToPage('/registro/dados-acesso');
+  }
+
+  private apontar(campo: Campo): void {
+    if (campo === 'nome') void this.campoNome().setFocus();
+    else if (campo === 'sobrenome') void this.campoSobrenome().setFocus();
+    else if (campo === 'nascimento') this.campoNascimento().nativeElement.focus();
+    else void this.campoSexo().open();
   }
 }

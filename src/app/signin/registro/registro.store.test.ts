@@ -33,4 +33,14 @@ describe('RegistroStore', () => {
     store.descartar();
     expect(prontos()).toEqual([false, false, false]);
   });
+
+  it('hands the e-mail of an answered registration to the sign-in tab once', () => {
+    store.comecar(basicos);
+    store.juntar({ email: 'ana@dojo.com', senha: '12345678' });
+    store.terminar('ana@dojo.com');
+    expect(store.REGISTRO).toBeNull();
+    expect(store.emailCadastrado()).toBe('ana@dojo.com');
+    expect(store.tomarEmailCadastrado()).toBe('ana@dojo.com');
+    expect(store.tomarEmailCadastrado()).toBeNull();
+  });
 });

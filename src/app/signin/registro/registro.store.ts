@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 export type Sexo = 'M' | 'F';
 
@@ -36,6 +36,9 @@ export type Passo = 'dados-acesso' | 'academia' | 'finalizar';
 @Injectable({ providedIn: 'root' })
 export class RegistroStore {
   private registro: Registro | null = null;
+  private readonly cadastrado = signal<string | null>(null);
+  /** The e-mail of a registration the server has answered, until the sign-in tab takes it. */
+  readonly emailCadastrado = this.cadastrado.asReadonly();
 
   get REGISTRO(): Registro | null {
     return this.registro;
@@ -52,6 +55,19 @@ export class RegistroStore {
 
   descartar(): void {
     this.registro = null;
+  }
+
+  /** The wizard ends on the sign-in tab, which fills in the e-mail just registered. */
+  terminar(email: string): void {
+    this.descartar();
+    this.cadastrado.set(email);
+  }
+
+  /** The e-mail just registered, once: the sign-in tab takes it. */
+  tomarEmailCadastrado(): string | null {
+    const email = this.cadastrado();
+    this.cadastrado.set(null);
+    return email;
   }
 
   /** Whether the record holds what the steps before `passo` write. */

@@ -11,7 +11,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, globeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
+import {
+  checkmark,
+  close,
+  globeOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { GlobalHelper } from '../../../core/helpers/global.helper';
 import { AcademiaService } from '../../../core/services/academia.service';
 import { avisoDeChave, AvisoHelper } from '../../avisos';
@@ -52,6 +59,8 @@ export class RegistroAcademiaPage {
   /** A search has answered: from then on the results heading and list show. */
   readonly buscou = signal(false);
   readonly academiaSelecionada = signal<AcademiaBusca | null>(null);
+  /** The academy whose card is open; closing the card keeps the choice. */
+  readonly academiaVista = signal<AcademiaBusca | null>(null);
   readonly linhas = linhasDaAcademia;
   readonly icones: Record<string, string> = {
     endereco: 'location-outline',
@@ -73,7 +82,7 @@ export class RegistroAcademiaPage {
   );
 
   constructor() {
-    addIcons({ close, locationOutline, mailOutline, globeOutline, personOutline });
+    addIcons({ checkmark, close, locationOutline, mailOutline, globeOutline, personOutline });
     exigirPassosAnteriores('academia');
     inject(DestroyRef).onDestroy(() => this.busca.parar());
   }
@@ -90,10 +99,17 @@ export class RegistroAcademiaPage {
 
   showDetalhesAcademia(academia: AcademiaBusca): void {
     this.academiaSelecionada.set(academia);
+    this.academiaVista.set(academia);
   }
 
   fecharDetalhesAcademia(): void {
-    this.academiaSelecionada.set(null);
+    this.academiaVista.set(null);
+  }
+
+  /** The card's own way forward: this academy, and on to the martial arts. */
+  escolherAcademia(academia: AcademiaBusca): void {
+    this.academiaSelecionada.set(academia);
+    this.proximoPasso();
   }
 
   buttonEnable(): boolean {

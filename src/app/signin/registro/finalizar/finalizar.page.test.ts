@@ -53,6 +53,7 @@ describe('FinalizarPage sending the registration', () => {
     expect(loading.loader).toHaveBeenCalledWith('Cadastrando..');
     expect(loading.hideLoader).toHaveBeenCalledTimes(1);
     expect(store.REGISTRO).toBeNull();
+    expect(store.emailCadastrado()).toBe(REGISTRO.email);
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
   });
 
@@ -64,6 +65,7 @@ describe('FinalizarPage sending the registration', () => {
     const { store, present, loading, avisos } = setUp(reply);
     expect(loading.hideLoader).toHaveBeenCalledTimes(1);
     expect(store.REGISTRO).toMatchObject({ email: REGISTRO.email, academia: REGISTRO.academia });
+    expect(store.emailCadastrado()).toBeNull();
     expect(avisos.mostrar).toHaveBeenCalledWith(expect.objectContaining({ cor: 'danger' }));
     expect(present).not.toHaveBeenCalled();
   });

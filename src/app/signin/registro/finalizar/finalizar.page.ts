@@ -26,6 +26,7 @@ import { alternarArte, conferirCadastro } from '../registro-rules';
 import { RegistroStore, type Registro } from '../registro.store';
 import { mensagemDaResposta, respostaVazia, textoIsolado } from '../../resposta';
 import { lerArtes, type AcademiaArte } from './artes';
+import { OfflineGuard } from '../../../core/offline/offline-guard';
 
 /** Step 4 of the registration: tick the martial arts and send the registration. */
 @Component({
@@ -44,6 +45,7 @@ import { lerArtes, type AcademiaArte } from './artes';
 })
 export class FinalizarPage {
   private readonly helper = inject(GlobalHelper);
+  private readonly offline = inject(OfflineGuard);
   private readonly store = inject(RegistroStore);
   private readonly avisos = inject(AvisoHelper);
   private readonly academiaService = inject(AcademiaService);
@@ -87,7 +89,7 @@ export class FinalizarPage {
   }
 
   cadastrar(): void {
-    if (this.enviando()) return;
+    if (this.enviando() || this.offline.blocks()) return;
     const conferido = conferirCadastro(this.dados, this.artesSelecionada());
     if ('aviso' in conferido) {
       this.avisos.mostrar(conferido.aviso);
@@ -106,7 +108,7 @@ export class FinalizarPage {
             this.avisos.mostrar(PEDIDO_FALHOU);
             return;
           }
-          this.store.descartar();
+          this.store.terminar(conferido.cadastro.email);
           void this.presentAlert(textoIsolado(mensagemDaResposta(resposta)));
         },
         error: (e: unknown) => {
