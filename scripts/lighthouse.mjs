@@ -42,14 +42,17 @@ const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
  * @typedef {{ app: string | null, reference: string | null }} Tokens
  */
 
+/** What each first visit must reach beside the starter. */
+const FIRST_VISIT = { performanceSlack: 2, lcpRatio: 1.15, tbtRatio: 1.3 };
+
 /** @type {Record<string, Screen>} */
 const SCREENS = {
-  news: { title: 'news tab (visitor)', path: '/tabs/blog', performanceSlack: 2, lcpRatio: 1.15 },
-  login: { title: 'sign-in tab', path: '/tabs/login', performanceSlack: 4 },
+  news: { title: 'news tab (visitor)', path: '/tabs/blog', ...FIRST_VISIT },
+  login: { title: 'sign-in tab', path: '/tabs/login', ...FIRST_VISIT },
   agenda: {
     title: 'schedule, signed in (storage kept, cache cleared)',
     path: '/tabs/agenda',
-    performanceSlack: 4,
+    ...FIRST_VISIT,
     signedIn: true,
   },
   warm: {
