@@ -44,7 +44,7 @@ test('the loading toast ends with the reply; the card says who is in and how man
   await expect(toast(page, 'Confirmed presence')).toBeVisible();
   await expect(toast(page, 'Loading...')).toHaveCount(0);
 
-  await expect(labels(livre)).toHaveText(['Classmates', 'Syllabus', 'Withdraw']);
+  await expect(labels(livre)).toHaveText(['Classmates', 'Syllabus', 'Add to calendar', 'Withdraw']);
   await expect(livre.locator('.marca.confirmado')).toHaveText("You're in");
   await expect(places).toHaveText(`Places left: ${before - 1}`);
 

@@ -147,3 +147,22 @@ test('after signing out, nothing personal shows offline', async ({ page, context
   await expect(page.locator('app-perfil app-no-data ion-button')).toBeVisible();
   await expect(page.locator('app-perfil h1.nome')).toHaveCount(0);
 });
+
+test("offline, the history's first page shows as kept, under the note", async ({
+  page,
+  context,
+}) => {
+  const student = await newStudent(page.request);
+  await openAs(page, student, '/tabs/perfil/historico');
+  const rows = page.locator('app-historico .historico .linha');
+  await visitOnline(page, 'app-historico .historico .linha');
+  const online = await rows.count();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('app-historico app-offline-note .offline-note')).toBeVisible();
+  await expect(rows).toHaveCount(online);
+  await context.setOffline(false);
+  await expect(page.locator('app-historico app-offline-note .offline-note')).toHaveCount(0);
+  await expect(rows).toHaveCount(online);
+});

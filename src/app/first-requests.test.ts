@@ -27,7 +27,7 @@ describe('firstRequests', () => {
         provideHttpClientTesting(),
         { provide: SERVER_URL, useValue: API },
         { provide: DOCUMENT, useValue: { location: { pathname: path } } },
-        { provide: AuthService, useValue: { user: { value: user } } },
+        { provide: AuthService, useValue: { signedIn: () => user !== null } },
         { provide: AGENDA_CLOCK, useValue: () => NOW },
       ],
     });

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   DestroyRef,
   effect,
@@ -13,6 +12,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { ToastHelper } from './helpers/toast.helper';
 import { KeptReplies } from './offline/kept-replies';
 import { NetworkStatus } from './offline/network-status';
+import { unreachable } from './offline/unreachable';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -21,13 +21,6 @@ export interface Keeper {
   keep(name: string, value: unknown): void;
   read(name: string): Promise<{ value: unknown; at: Date } | null>;
 }
-
-/**
- * A request that never reached the server (no network, server down), not a refusal of it. The
- * service worker answers such a request with a 504 of its own, as a proxy in front would.
- */
-const unreachable = (e: unknown) =>
-  e instanceof HttpErrorResponse && (e.status === 0 || e.status === 504);
 
 /**
  * One thing a screen loads: its status for placeholders and the failed-load state, and its

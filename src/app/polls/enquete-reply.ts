@@ -1,6 +1,6 @@
 import { flag, isRecord, readList, records, text } from '../core/http/reply-fields';
 import { isPollOpen } from './poll-state';
-import type { OptionId } from './resposta';
+import type { OptionId } from './resposta-enquete';
 
 export interface CampoEnquete {
   id_resposta: OptionId;

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { SERVER_URL, type ServerReply } from '../core/http/server';
-import type { FormEnquete } from './resposta';
+import type { FormEnquete } from './resposta-enquete';
 
 @Injectable({ providedIn: 'root' })
 export class EnqueteService {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../core/helpers/toast.helper';
-import { textoIsolado } from './resposta';
+import { textoIsolado } from './registro-reply';
 
 /**
  * A toast of the sign-in screens: a catalogue key, resolved in the language of the moment, or

@@ -58,7 +58,7 @@ describe('languageInterceptor', () => {
 
   it('follows a language chosen later', async () => {
     await startIn('en');
-    TestBed.inject(AlunoService).lingua.next('ru');
+    TestBed.inject(AlunoService).chooseLingua('ru');
     expect(sentLanguage(`${SERVER}enquete`)).toBe('ru');
   });
 

@@ -148,6 +148,16 @@ const ADDED_KEYS = [
   'DESFAZER',
   // A screen whose code did not arrive.
   'MESSAGE_TELA_FALHOU',
+  // A booked class into the calendar, and the reminder before it.
+  'AGENDA_BOTAO_CALENDARIO',
+  'AGENDA_CALENDARIO_FALHOU',
+  'ALUNO_CONFIGURAR_LEMBRETE',
+  'ALUNO_CONFIGURAR_LEMBRETE_0',
+  'ALUNO_CONFIGURAR_LEMBRETE_30',
+  'ALUNO_CONFIGURAR_LEMBRETE_60',
+  'ALUNO_CONFIGURAR_LEMBRETE_120',
+  'ALUNO_CONFIGURAR_LEMBRETE_WEB',
+  'ALUNO_CONFIGURAR_LEMBRETE_NEGADO',
 ];
 
 const OBJECT_KEYS: Record<string, string[]> = {

@@ -6,6 +6,7 @@ const off = {
   notificacoes_local: false,
   emails: false,
   desativar: false,
+  lembrete: 0 as const,
 };
 
 describe('the settings record', () => {
@@ -30,6 +31,10 @@ describe('the settings record', () => {
       { ...off, notificacoes_local: true, lingua: '' },
     ],
     ['switches that are not booleans', '{"emails":"true","desativar":1}', { ...off, lingua: '' }],
+    ['a reminder an hour before', '{"lembrete":60}', { ...off, lingua: '', lembrete: 60 }],
+    ['a lead time not offered', '{"lembrete":45}', { ...off, lingua: '' }],
+    ['a lead time as text', '{"lembrete":"30"}', { ...off, lingua: '' }],
+    ['a negative lead time', '{"lembrete":-30}', { ...off, lingua: '' }],
   ])('reads %s', (_name, stored, expected) => {
     expect(readConfig(stored, PATTERN)).toEqual(expected);
   });
@@ -50,6 +55,12 @@ describe('the settings record', () => {
       { ...off, emails: true, lingua: 'en' },
       'fr',
       { ...off, emails: true, lingua: 'en' },
+    ],
+    [
+      'a reminder two hours before',
+      { ...NO_CONFIG, lingua: 'en', lembrete: 120 },
+      'en',
+      { ...NO_CONFIG, lingua: 'en', lembrete: 120 },
     ],
   ])('saves %s', (_name, form, device, expected) => {
     const saved = configToSave(form, device, PATTERN);

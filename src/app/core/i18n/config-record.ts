@@ -4,6 +4,15 @@ import { isRecord } from '../http/reply-fields';
 /** A switch the student never touched is "" in the record. */
 export type Escolha = boolean | '';
 
+/** Minutes before class of the reminder; 0 is off. */
+export const LEMBRETES = [0, 30, 60, 120] as const;
+export type Lembrete = (typeof LEMBRETES)[number];
+
+/** Anything but one of the offered lead times reads as off. */
+export function readLembrete(value: unknown): Lembrete {
+  return LEMBRETES.find((m) => m === value) ?? 0;
+}
+
 /** The settings record "config", kept on the device only, its fields in this order. */
 export interface ConfigRecord {
   notificacoes_push: Escolha;
@@ -12,6 +21,7 @@ export interface ConfigRecord {
   /** A catalogue code, or "" while none was chosen. */
   lingua: string;
   desativar: Escolha;
+  lembrete: Lembrete;
 }
 
 export const NO_CONFIG: ConfigRecord = {
@@ -20,6 +30,7 @@ export const NO_CONFIG: ConfigRecord = {
   emails: '',
   lingua: '',
   desativar: '',
+  lembrete: 0,
 };
 
 /**
@@ -41,6 +52,7 @@ export function readConfig(stored: string | null, pattern: string): ConfigRecord
     emails: config['emails'] === true,
     lingua: catalogueFor(config['lingua'], pattern) ?? '',
     desativar: config['desativar'] === true,
+    lembrete: readLembrete(config['lembrete']),
   };
 }
 
@@ -63,5 +75,6 @@ export function configToSave(
     emails: form.emails,
     lingua,
     desativar: form.desativar === '' ? '' : false,
+    lembrete: readLembrete(form.lembrete),
   };
 }

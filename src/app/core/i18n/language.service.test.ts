@@ -23,7 +23,7 @@ describe('LanguageService', () => {
     expect(translate.instant('TAB_BLOG')).toBe('Блог');
     expect(TestBed.inject(AlunoService).lingua.value).toBe('ru');
 
-    TestBed.inject(AlunoService).lingua.next('ar');
+    TestBed.inject(AlunoService).chooseLingua('ar');
     await Promise.resolve();
     expect(translate.instant('TAB_BLOG')).toBe('المدونة');
     expect(document.documentElement.dir).toBe('rtl');
@@ -38,7 +38,7 @@ describe('LanguageService', () => {
 
   it('takes a code without a catalogue as Portuguese', async () => {
     await TestBed.inject(LanguageService).start();
-    TestBed.inject(AlunoService).lingua.next('pt');
+    TestBed.inject(AlunoService).chooseLingua('pt');
     await Promise.resolve();
     expect(translate.getCurrentLang()).toBe('br');
     expect(document.documentElement.dir).toBe('ltr');

@@ -33,7 +33,7 @@ export class LanguageService {
     const device = this.deviceLanguage();
     const code = chooseLanguage(this.records.get('config'), device, environment.languages);
     await this.apply(code);
-    if (this.aluno.lingua.value !== code) this.aluno.lingua.next(code);
+    if (this.aluno.lingua.value !== code) this.aluno.chooseLingua(code);
     this.aluno.lingua.pipe(skip(1)).subscribe((next) => {
       void this.apply(catalogueFor(next, environment.languages) ?? DEFAULT_LANGUAGE);
     });
@@ -41,7 +41,7 @@ export class LanguageService {
     this.document.defaultView?.addEventListener('storage', (event) => {
       if (event.key !== 'config') return;
       const chosen = chooseLanguage(event.newValue, device, environment.languages);
-      if (chosen !== this.aluno.lingua.value) this.aluno.lingua.next(chosen);
+      if (chosen !== this.aluno.lingua.value) this.aluno.chooseLingua(chosen);
     });
   }
 

@@ -19,18 +19,25 @@ describe('a language chosen by a visitor', () => {
   });
   afterEach(() => localStorage.clear());
 
-  const none = { notificacoes_push: '', notificacoes_local: '', emails: '', desativar: '' };
+  const none = {
+    notificacoes_push: '',
+    notificacoes_local: '',
+    emails: '',
+    desativar: '',
+    lembrete: 0,
+  };
   it.each([
     ['no record', null, { ...none, lingua: 'en' }],
     [
       "the student's own choices",
-      '{"notificacoes_push":true,"notificacoes_local":"","emails":true,"lingua":"fr","desativar":""}',
+      '{"notificacoes_push":true,"notificacoes_local":"","emails":true,"lingua":"fr","desativar":"","lembrete":60}',
       {
         notificacoes_push: true,
         notificacoes_local: false,
         emails: true,
         lingua: 'en',
         desativar: false,
+        lembrete: 60,
       },
     ],
     ['a record that cannot be read', '{"lingua":', { ...none, lingua: 'en' }],
@@ -49,6 +56,7 @@ describe('a language chosen by a visitor', () => {
       'emails',
       'lingua',
       'desativar',
+      'lembrete',
     ]);
     expect(published.at(-1)).toBe('en');
   });

@@ -41,6 +41,6 @@ export class LinguaEscolha {
       // The language still changes for this visit.
       console.error(e);
     }
-    this.aluno.lingua.next(code);
+    this.aluno.chooseLingua(code);
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { SERVER_URL, type ServerReply } from '../http/server';
+import type { PublishedValue } from '../published';
 
 export interface ContasQtde {
   qtde?: number;
@@ -15,9 +16,22 @@ export class AlunoService {
   private readonly http = inject(HttpClient);
   private readonly url = inject(SERVER_URL);
 
+  private readonly contas = new BehaviorSubject<boolean>(false);
+  private readonly linguaAtual = new BehaviorSubject<string>('br');
   /** True while the student has overdue bills; the schedule greys its check-in then. */
-  readonly contaStatus = new BehaviorSubject<boolean>(false);
-  readonly lingua = new BehaviorSubject<string>('br');
+  readonly contaStatus: PublishedValue<boolean> = this.contas;
+  /** The language the student chose; `chooseLingua` is its one writer. */
+  readonly lingua: PublishedValue<string> = this.linguaAtual;
+
+  /** Publishes whether the student has overdue bills (after `checkContas`, or at sign-out). */
+  publishContas(overdue: boolean): void {
+    this.contas.next(overdue);
+  }
+
+  /** Publishes the language the student chose; watchers apply it. */
+  chooseLingua(code: string): void {
+    this.linguaAtual.next(code);
+  }
 
   get_user<T = ServerReply>(): Observable<T> {
     return this.http.get<T>(`${this.url}all`);
@@ -87,7 +101,7 @@ export class AlunoService {
   /** Asks the server about overdue bills and publishes the answer on `contaStatus`. */
   checkContas(): void {
     this.get_user_contas().subscribe({
-      next: (reply) => this.contaStatus.next(Number(reply?.vencidas) > 0),
+      next: (reply) => this.publishContas(Number(reply?.vencidas) > 0),
       error: (e: unknown) => console.error(e),
     });
   }

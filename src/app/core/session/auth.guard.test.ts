@@ -2,10 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AuthGuard } from './auth.guard';
-import { AuthService } from './auth.service';
 import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { restoreSession } from '../../../testing/session';
 
 @Component({ template: 'page' })
 class Page {}
@@ -23,6 +24,7 @@ describe('AuthGuard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideHttpClientTesting(),
         provideTranslateService(),
         { provide: AlertController, useValue: { create } },
         provideRouter([
@@ -46,7 +48,7 @@ describe('AuthGuard', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('admits a student with a session', async () => {
-    TestBed.inject(AuthService).user.next({ sub: 1 });
+    await restoreSession();
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl('/tabs/perfil/contas')).toBe(true);
     expect(create).not.toHaveBeenCalled();

@@ -1,12 +1,14 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
 import { GlobalHelper } from '../helpers/global.helper';
 import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL, type ServerReply } from '../http/server';
+import type { EventStream, PublishedValue } from '../published';
 import { KeptReplies } from '../offline/kept-replies';
+import { lembretes } from '../reminders/hook';
 import { AlunoService } from '../services/aluno.service';
 import { opensSession, readablePayload } from './jwt';
 import { SessionToken } from './session-token';
@@ -30,6 +32,12 @@ export class LoginRefusal {
 
 const TOKEN_KEY = environment.TOKEN_KEY;
 
+/** The session: its token and, after a sign-in on this device, the token's decoded payload. */
+interface Session {
+  token: string;
+  payload: unknown;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
@@ -42,11 +50,23 @@ export class AuthService {
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
   private readonly kept = inject(KeptReplies);
+  private readonly injector = inject(Injector);
 
-  readonly user = new BehaviorSubject<unknown>(null);
-  readonly userData = new BehaviorSubject<unknown>(null);
-  readonly status = new Subject<boolean>();
-  readonly status_public = new BehaviorSubject<boolean>(false);
+  /** The one source of the session; everything below is a read-only view of it. */
+  private readonly session = signal<Session | null>(null);
+  private readonly userSource = new BehaviorSubject<unknown>(null);
+  private readonly userDataSource = new BehaviorSubject<unknown>(null);
+  private readonly statusSource = new Subject<boolean>();
+  private readonly statusPublicSource = new BehaviorSubject<boolean>(false);
+
+  /** Whether a student is signed in on this device. */
+  readonly signedIn = computed(() => this.session() !== null);
+  /** The restored token, or the payload of a sign-in; null when signed out. */
+  readonly user: PublishedValue<unknown> = this.userSource;
+  /** The payload of a sign-in on this device. */
+  readonly userData: PublishedValue<unknown> = this.userDataSource;
+  readonly status: EventStream<boolean> = this.statusSource;
+  readonly status_public: PublishedValue<boolean> = this.statusPublicSource;
 
   /** Restores the stored session, unless its token is unreadable or has run out. */
   async loadStoredToken(): Promise<void> {
@@ -62,8 +82,7 @@ export class AuthService {
       await this.storage.remove(TOKEN_KEY).catch((e: unknown) => console.error(e));
       return;
     }
-    this.token.value = stored;
-    this.user.next(stored);
+    this.publish({ token: stored, payload: null });
     this.aluno.checkContas();
   }
 
@@ -79,10 +98,7 @@ export class AuthService {
     }
     const accessToken = reply.access_token as string;
     await this.storage.set(TOKEN_KEY, accessToken);
-    this.token.value = accessToken;
-    this.publishStatus(true);
-    this.userData.next(payload);
-    this.user.next(payload);
+    this.publish({ token: accessToken, payload }, true);
     this.aluno.checkContas();
     await this.helper.goToPage('/tabs/agenda');
     return reply;
@@ -101,6 +117,7 @@ export class AuthService {
     this.endServerSession();
     // While the token still tells whose they are: nothing of his stays on the device.
     await this.kept.forgetOwner();
+    await this.cancelReminders();
     try {
       this.records.remove(TOKEN_KEY);
       this.records.remove('config');
@@ -125,7 +142,7 @@ export class AuthService {
 
   /** The server refused the token: end the session but keep the student's settings. */
   async expire(): Promise<void> {
-    if (this.token.value === null && this.user.value === null) return;
+    if (this.token.value === null && this.session() === null) return;
     this.token.value = null;
     this.records.remove(TOKEN_KEY);
     await this.storage.clear().catch((e: unknown) => console.error(e));
@@ -142,16 +159,33 @@ export class AuthService {
     return this.http.post<T>(`${this.url}forgot_password`, form);
   }
 
+  /** No reminder of his classes outlives the session on this phone. */
+  private async cancelReminders(): Promise<void> {
+    await (await lembretes(this.injector))?.cancelarTudo();
+  }
+
   private endSession(): void {
-    this.token.value = null;
-    this.publishStatus(false);
-    this.userData.next(null);
-    this.user.next(null);
-    this.aluno.contaStatus.next(false);
+    this.publish(null, false);
+    this.aluno.publishContas(false);
+  }
+
+  /**
+   * The one writer of the session: its source, the HTTP layer's token, then the published views
+   * in the order the shell relies on (status, payload, user). A restore publishes no status and
+   * no payload, as the restored token is not read on the device.
+   */
+  private publish(session: Session | null, status?: boolean): void {
+    this.session.set(session);
+    this.token.value = session?.token ?? null;
+    if (status !== undefined) this.publishStatus(status);
+    if (session === null || session.payload !== null) {
+      this.userDataSource.next(session?.payload ?? null);
+    }
+    this.userSource.next(session === null ? null : (session.payload ?? session.token));
   }
 
   private publishStatus(value: boolean): void {
-    this.status.next(value);
-    this.status_public.next(value);
+    this.statusSource.next(value);
+    this.statusPublicSource.next(value);
   }
 }

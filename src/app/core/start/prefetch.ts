@@ -10,6 +10,6 @@ export function prefetchFor(screen: FirstScreen, start: () => void): () => void 
   const auth = inject(AuthService);
   const path = inject(DOCUMENT).location.pathname;
   return () => {
-    if (firstScreen(path, !!auth.user.value) === screen) start();
+    if (firstScreen(path, auth.signedIn()) === screen) start();
   };
 }

@@ -29,7 +29,13 @@ import { readEnquete } from '../enquete-reply';
 import { isChosen } from '../poll-state';
 import { EnqueteService } from '../enquete.service';
 import semEnquete from './enquete-vazia.svg';
-import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from '../resposta';
+import {
+  answerFor,
+  canSend,
+  checkItem,
+  type FormEnquete,
+  type OptionId,
+} from '../resposta-enquete';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 

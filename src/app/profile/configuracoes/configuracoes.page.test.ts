@@ -6,6 +6,8 @@ import { ToastHelper } from '../../core/helpers/toast.helper';
 import { LanguageService } from '../../core/i18n/language.service';
 import { AlunoService } from '../../core/services/aluno.service';
 import { LocalRecords } from '../../core/session/storage.service';
+import { NOTIFIER, type Notifier } from '../../core/reminders/notifier';
+import { AcademiaNome } from '../../core/services/academia-nome';
 import { AccountDeletion } from './account-deletion';
 import { ConfiguracoesPage } from './configuracoes.page';
 
@@ -55,7 +57,7 @@ describe('ConfiguracoesPage', () => {
   it('offers the seven languages in order and opens a saved "en" with e-mails on', async () => {
     localStorage.setItem('config', '{"notificacoes_push":"","emails":true,"lingua":"en"}');
     await open();
-    const codes = [...el().querySelectorAll('ion-select-option')].map(
+    const codes = [...el().querySelectorAll('ion-select.lingua ion-select-option')].map(
       (o) => (o as HTMLIonSelectOptionElement).value,
     );
     expect(codes).toEqual(['br', 'en', 'es', 'ar', 'fr', 'it', 'ru']);
@@ -88,6 +90,7 @@ describe('ConfiguracoesPage', () => {
       emails: '',
       lingua: 'br',
       desativar: '',
+      lembrete: 0,
     });
     expect(published).toEqual(['br', 'br']);
     expect(toast.message).toHaveBeenCalledWith('Dados Atualizados!', 2000);
@@ -114,5 +117,91 @@ describe('ConfiguracoesPage', () => {
     expect(toast.message).toHaveBeenCalledWith('Dados Não Atualizados!', 3000, 'danger');
     expect(published).toEqual(['br']);
     expect(TestBed.inject(Router).url).toBe('/');
+  });
+
+  it('on the web shows the reminder as unavailable and says why', async () => {
+    await open();
+    const row = el().querySelector('ion-select.lembrete') as HTMLIonSelectElement;
+    expect(row.disabled).toBe(true);
+    expect(row.value).toBe(0);
+    expect(el().querySelector('.lembrete-web')?.textContent?.trim()).toBe(
+      'ALUNO_CONFIGURAR_LEMBRETE_WEB',
+    );
+  });
+});
+
+describe('ConfiguracoesPage on a phone', () => {
+  let fixture: ComponentFixture<ConfiguracoesPage>;
+  let toast: { message: ReturnType<typeof vi.fn> };
+  let notifier: { [K in keyof Notifier]: Notifier[K] } & { allowed: boolean; asked: number };
+  const page = () => fixture.componentInstance;
+  const choose = (value: unknown) =>
+    page().setLembrete(new CustomEvent('ionChange', { detail: { value } }));
+
+  beforeEach(async () => {
+    toast = { message: vi.fn() };
+    notifier = {
+      available: true,
+      allowed: true,
+      asked: 0,
+      async permitted(ask) {
+        if (ask) notifier.asked++;
+        return notifier.allowed;
+      },
+      pending: async () => [],
+      schedule: vi.fn(async () => undefined),
+      cancel: async () => undefined,
+      cancelAll: async () => undefined,
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: Blank }]),
+        provideTranslateService({ lang: 'br', fallbackLang: 'br' }),
+        { provide: ToastHelper, useValue: toast },
+        { provide: NOTIFIER, useValue: notifier },
+        { provide: AcademiaNome, useValue: { nome: async () => 'Academia Demo' } },
+        { provide: LanguageService, useValue: { deviceLanguage: () => 'pt-BR' } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('br', {
+      ALUNO_CONFIGURAR_LEMBRETE_NEGADO: 'Notificações não permitidas',
+    });
+    fixture = TestBed.createComponent(ConfiguracoesPage);
+    page().ionViewWillEnter();
+    await fixture.whenStable();
+  });
+
+  afterEach(() => localStorage.clear());
+
+  const saved = () => JSON.parse(localStorage.getItem('config')!).lembrete;
+
+  it('asks for permission when the reminder is turned on, and saves the lead time', async () => {
+    const row = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-select.lembrete',
+    ) as HTMLIonSelectElement;
+    expect(row.disabled).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.lembrete-web')).toBeNull();
+    await choose(60);
+    expect(notifier.asked).toBe(1);
+    await page().update();
+    expect(saved()).toBe(60);
+    // Changing one lead time for another asks nothing more.
+    await choose(120);
+    expect(notifier.asked).toBe(1);
+  });
+
+  it('after a refusal says so, and stores the reminder as off', async () => {
+    notifier.allowed = false;
+    await choose(30);
+    expect(toast.message).toHaveBeenCalledWith('Notificações não permitidas', 4000, 'warning');
+    expect(page().formData().lembrete).toBe(0);
+    await page().update();
+    expect(saved()).toBe(0);
+  });
+
+  it('reads a lead time not offered as off', async () => {
+    await choose('45');
+    expect(notifier.asked).toBe(0);
+    expect(page().formData().lembrete).toBe(0);
   });
 });

@@ -20,7 +20,14 @@ import { AlunoService } from '../../core/services/aluno.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AccountDeletion } from './account-deletion';
-import { NO_CONFIG, readConfig, type ConfigRecord } from '../../core/i18n/config-record';
+import {
+  LEMBRETES,
+  NO_CONFIG,
+  readConfig,
+  readLembrete,
+  type ConfigRecord,
+} from '../../core/i18n/config-record';
+import { Lembretes } from '../../core/reminders/lembretes';
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
 
@@ -59,10 +66,14 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly toast = inject(ToastHelper);
   private readonly helper = inject(GlobalHelper);
   private readonly deletion = inject(AccountDeletion);
+  private readonly lembretes = inject(Lembretes);
 
   readonly escolhas = ESCOLHAS;
   /** The seven languages in the order offered, each under its own name. */
   readonly linguas = OPCOES_DE_LINGUA;
+  readonly antecedencias = LEMBRETES;
+  /** A web page cannot remind anyone once it is closed: the row says so instead. */
+  readonly lembretesDisponiveis = this.lembretes.disponivel;
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;
@@ -92,6 +103,17 @@ export class ConfiguracoesPage implements ViewWillEnter {
     this.formData.update((form) => ({ ...form, lingua: typeof value === 'string' ? value : '' }));
   }
 
+  /** Turning the reminder on asks the phone first; a refusal leaves it off and says why. */
+  async setLembrete(event: Event): Promise<void> {
+    const lembrete = readLembrete((event as CustomEvent<{ value: unknown }>).detail.value);
+    const antes = this.formData().lembrete;
+    this.formData.update((form) => ({ ...form, lembrete }));
+    if (lembrete === 0 || antes !== 0) return;
+    if (await this.lembretes.permitir()) return;
+    this.formData.update((form) => ({ ...form, lembrete: 0 }));
+    this.toast.message(this.translate.instant('ALUNO_CONFIGURAR_LEMBRETE_NEGADO'), 4000, 'warning');
+  }
+
   async update(): Promise<void> {
     if (this.ocupado()) return;
     this.ocupado.set(true);
@@ -113,12 +135,13 @@ export class ConfiguracoesPage implements ViewWillEnter {
       return;
     }
     this.formData.set(record);
+    void this.lembretes.reagendar();
     // The toast speaks the new language: wait (briefly) for its catalogue to apply.
     const switched =
       record.lingua === this.translate.getCurrentLang()
         ? Promise.resolve()
         : Promise.race([firstValueFrom(this.translate.onLangChange), firstValueFrom(timer(1500))]);
-    this.aluno.lingua.next(record.lingua);
+    this.aluno.chooseLingua(record.lingua);
     await switched;
     this.toast.message(this.translate.instant('ATUALIZADO'), 2000);
     await this.helper.goToPage('/tabs/perfil');

@@ -36,7 +36,7 @@ import type { Pesagem } from '../perfil.types';
 import { BMI_TABLE } from './bmi-table';
 import { askWeighing } from './nova-pesagem';
 import { PesagemComponent } from './pesagem.component';
-import { checkWeighing, type PesoNovo } from './weighing-checks';
+import { checkWeighing, type PesoNovo } from './pesagem-checks';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 

@@ -1,7 +1,7 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { retypedDecimal } from '../../core/format/decimal-input';
-import { EMPTY_WEIGHING, type PesoNovo } from './weighing-checks';
+import { EMPTY_WEIGHING, type PesoNovo } from './pesagem-checks';
 
 const field = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppLocale } from '../../core/format/app-locale';
 import { formatFigure } from '../../core/format/number-format';
 import type { Pesagem } from '../perfil.types';
-import { cardTexts } from './weighing-card';
+import { cardTexts } from './pesagem-card';
 
 /** The five texts of one weighing, in rows of two, two and one (the comment only when there is one). */
 @Component({

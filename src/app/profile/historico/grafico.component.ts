@@ -27,9 +27,13 @@ import type { Subscription } from 'rxjs';
 import { AppLocale } from '../../core/format/app-locale';
 import { monthLabels } from '../../core/format/date-format';
 import { screenLoader } from '../../core/load-state';
+import { KeptReplies } from '../../core/offline/kept-replies';
+import { NetworkStatus } from '../../core/offline/network-status';
+import { unreachable } from '../../core/offline/unreachable';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ChartComponent } from '../charts/chart.component';
 import { lessonBars, noLessons } from '../charts/chart-configs';
@@ -49,6 +53,7 @@ interface ScrollEnd {
 @Component({
   selector: 'app-grafico',
   imports: [
+    OfflineNoteComponent,
     ChartComponent,
     FaixaComponent,
     NoDataComponent,
@@ -106,6 +111,9 @@ export class GraficoComponent {
   });
 
   private pedido: Subscription | null = null;
+  private readonly kept = inject(KeptReplies);
+  /** When the first page shown was kept, while the server cannot be reached. */
+  readonly mantidoEm = signal<Date | null>(null);
 
   constructor() {
     addIcons({ checkmarkCircle, ribbon });
@@ -113,6 +121,11 @@ export class GraficoComponent {
     effect(() => {
       const artes = this.artesMarciais();
       untracked(() => this.escolherArte(artes));
+    });
+    // Back online, a kept first page gives way to the server's.
+    const network = inject(NetworkStatus);
+    effect(() => {
+      if (network.online() && untracked(this.mantidoEm) !== null) untracked(() => this.start());
     });
     this.start();
   }
@@ -135,24 +148,38 @@ export class GraficoComponent {
     }
   }
 
-  /** Page 1 of the history shown (placeholders meanwhile), or a later page under it. */
+  /**
+   * Page 1 of the history shown (placeholders meanwhile), or a later page under it. Page 1 is
+   * kept for the student, and shown from there when the server cannot be reached.
+   */
   get_historico(page = 1, done?: () => void): void {
     this.pedido?.unsubscribe();
     if (page === 1) this.historico.set(START);
+    const nome = `historico/${this.section()}/${this.arte_marcial()}`;
+    const show = (reply: unknown, keptAt: Date | null) => {
+      const read = readHistorico(reply);
+      this.historico.update((list) =>
+        read ? withPage(list, page, read) : withFailure(list, page),
+      );
+      if (page === 1 && read) this.mantidoEm.set(keptAt);
+      done?.();
+    };
     this.pedido = this.service
       .get_historico({ tipo: this.section(), arte_marcial: this.arte_marcial(), page })
       .subscribe({
         next: (reply) => {
-          const read = readHistorico(reply);
-          this.historico.update((list) =>
-            read ? withPage(list, page, read) : withFailure(list, page),
-          );
-          done?.();
+          if (page === 1) void this.kept.keep(nome, reply);
+          show(reply, null);
         },
         error: (e: unknown) => {
           console.error(e);
-          this.historico.update((list) => withFailure(list, page));
-          done?.();
+          if (page !== 1 || !unreachable(e)) return show(null, null);
+          const pedido = this.pedido;
+          void this.kept
+            .read(nome, (v): v is unknown => v !== undefined)
+            .then((found) => {
+              if (pedido === this.pedido) show(found?.value ?? null, found?.at ?? null);
+            });
         },
       });
   }

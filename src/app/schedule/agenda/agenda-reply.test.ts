@@ -179,3 +179,36 @@ describe('buildCards', () => {
     ]);
   });
 });
+
+describe('the calendar button', () => {
+  const manha = { data: '2025-03-05', now: new Date(2025, 2, 5, 8, 0) };
+  const none = () => false;
+  it('is offered for a class booked while bills are due, not for one that is not', () => {
+    const dia = readAgenda({ data: [aula({ confirmado: true }), aula({ id: 8 })] });
+    expect(buildCards(dia, true, [], none, manha).map((c) => c.calendario)).toEqual([true, false]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean[], boolean]>([
+    ['a confirmed class', { confirmado: true }, [], true],
+    ['a class not confirmed', {}, [], false],
+    ['after checking in here', {}, [true], true],
+    ['after withdrawing here', { confirmado: true }, [true], false],
+    ['a confirmed class without times', { confirmado: true, hora_inicio: '' }, [], false],
+    [
+      'a confirmed class that has ended',
+      { confirmado: true, hora_final: '07:00', hora_inicio: '06:00' },
+      [],
+      false,
+    ],
+  ])('%s: %s', (_, fields, marks, shown) => {
+    const [card] = buildCards(readAgenda({ data: [aula(fields)] }), false, marks, none, manha);
+    expect(card.calendario).toBe(shown);
+  });
+
+  it('reads the unit of the class, empty when the reply names none', () => {
+    const dia = readAgenda({
+      data: [aula({ unidade: ' Centro ' }), aula(), aula({ unidade: null })],
+    });
+    expect(dia?.horarios.map((h) => h.unidade)).toEqual(['Centro', '', '']);
+  });
+});

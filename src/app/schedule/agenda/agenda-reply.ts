@@ -16,6 +16,8 @@ export interface Horario {
   confirmado: boolean;
   /** Places left, when the server counts them; null when it does not. */
   vagas: number | null;
+  /** The academy's unit where the class is held; empty when the reply names none. */
+  unidade: string;
 }
 
 export interface DiaAgenda {
@@ -56,6 +58,7 @@ function horario(item: Record<string, unknown>): Horario {
     cronograma: cronograma === '0' ? '' : cronograma,
     confirmado: flag(item['confirmado']),
     vagas: places(item['vagas']),
+    unidade: text(item['unidade']).trim(),
   };
 }
 

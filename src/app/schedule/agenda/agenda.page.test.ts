@@ -192,7 +192,7 @@ describe('AgendaPage', () => {
   });
 
   it('greys every presence button while bills are due; a tap sends nothing and says why', async () => {
-    TestBed.inject(AlunoService).contaStatus.next(true);
+    TestBed.inject(AlunoService).publishContas(true);
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7), aula(8, true)));
     expect(states()).toEqual(['bloqueado', 'bloqueado']);
@@ -254,7 +254,7 @@ describe('AgendaPage', () => {
 
   it('opens the bills from the overdue-bills notice', async () => {
     const goToPage = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
-    TestBed.inject(AlunoService).contaStatus.next(true);
+    TestBed.inject(AlunoService).publishContas(true);
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
     await tap('button.contas');
@@ -305,7 +305,7 @@ describe('AgendaPage', () => {
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
     expect(el().querySelector('.contas')).toBeNull();
-    TestBed.inject(AlunoService).contaStatus.next(true);
+    TestBed.inject(AlunoService).publishContas(true);
     await fixture.whenStable();
     expect(el().querySelector('.contas')?.textContent).toContain(EN.AGENDA_MESSAGE_CONTAS_VENCIDAS);
   });
@@ -324,7 +324,11 @@ describe('AgendaPage', () => {
       'AGENDA_BOTAO_CRONOGRAMA',
       'AGENDA_BOTAO_PRESENCA',
     ]);
-    expect(labels(1)).toEqual(['AGENDA_BOTAO_COLEGAS', 'AGENDA_BOTAO_DESISTIR']);
+    expect(labels(1)).toEqual([
+      'AGENDA_BOTAO_COLEGAS',
+      'AGENDA_BOTAO_CALENDARIO',
+      'AGENDA_BOTAO_DESISTIR',
+    ]);
     const marks = (i: number) =>
       [...el().querySelectorAll('ion-card.aula')[i].querySelectorAll('.marca')].map((m) =>
         m.textContent?.trim(),

@@ -4,7 +4,9 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  DOCUMENT,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { Location } from '@angular/common';
@@ -29,11 +31,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { interval, type Observable } from 'rxjs';
+import { interval, tap, type Observable } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
 import { OfflineGuard } from '../../core/offline/offline-guard';
+import { lembretes } from '../../core/reminders/hook';
 import { AlunoService } from '../../core/services/aluno.service';
 import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -43,6 +46,7 @@ import { AgendaService, type AulaId } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
+import { confirmadasDoDia, confirmadaEm } from './confirmed-classes';
 import { readAgenda, type Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
 import { buildCards, requestKey, type CartaoAula } from './cards';
@@ -94,6 +98,8 @@ export class AgendaPage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly offline = inject(OfflineGuard);
   private readonly refresh = pullRefresh();
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly dataBr = dataBr;
   private readonly location = inject(Location);
@@ -203,8 +209,15 @@ export class AgendaPage implements ViewWillEnter {
     this.desativado.set([]);
     // Reloading the day shown keeps its cards if the reload fails; another day does not.
     const dia = `${this.dia_nro()}/${this.data_atual()}`;
-    const kept = `agenda/${this.data_atual()}`;
-    this.agenda.load(this.service.agenda(this.dia_nro(), this.data_atual()), dia, kept);
+    const data = this.data_atual();
+    const kept = `agenda/${data}`;
+    // A fresh reply (not a kept one) tells the day's confirmations to the reminders.
+    const day = this.service
+      .agenda(this.dia_nro(), data)
+      .pipe(
+        tap((reply) => this.lembrar((l) => l.diaCarregado(data, confirmadasDoDia(reply, data)))),
+      );
+    this.agenda.load(day, dia, kept);
   }
 
   doRefresh(event: Event): void {
@@ -217,6 +230,18 @@ export class AgendaPage implements ViewWillEnter {
 
   verCronograma(horario: Horario): void {
     void this.helper.goToPage(`/tabs/agenda/cronograma/${horario.cronograma}`);
+  }
+
+  /** The writer and the phone's plugins load on the first use, never with the schedule. */
+  async adicionarCalendario(horario: Horario): Promise<void> {
+    const data = this.data_atual();
+    try {
+      const { addToCalendar } = await import('../calendar/calendar-export');
+      if (await addToCalendar(this.injector, this.document, horario, data)) return;
+    } catch (e) {
+      console.error(e);
+    }
+    this.presentToast(this.translate.instant('AGENDA_CALENDARIO_FALHOU'), 'danger');
   }
 
   /** The overdue-bills notice leads to the bills; their own close button leads to the profile. */
@@ -238,11 +263,31 @@ export class AgendaPage implements ViewWillEnter {
   }
 
   marcarPresenca(id: AulaId, i: number): void {
-    this.pedirPresenca(id, i, (body) => this.service.presenca(body));
+    const horario = this.dia()?.horarios[i];
+    this.pedirPresenca(
+      id,
+      i,
+      (body) => this.service.presenca(body),
+      (data) => {
+        if (horario?.id === id) this.lembrar((l) => l.confirmada(confirmadaEm(horario, id, data)));
+      },
+    );
   }
 
   cancelarPresenca(id: AulaId, i: number): void {
-    this.pedirPresenca(id, i, (body) => this.service.cancelar(body));
+    this.pedirPresenca(
+      id,
+      i,
+      (body) => this.service.cancelar(body),
+      (data) => this.lembrar((l) => l.retirada(id, data)),
+    );
+  }
+
+  /** Reminders exist on a phone only; their code loads after the schedule has shown. */
+  private lembrar(
+    act: (l: NonNullable<Awaited<ReturnType<typeof lembretes>>>) => Promise<void>,
+  ): void {
+    void lembretes(this.injector).then((l) => (l ? act(l) : undefined));
   }
 
   mudaStatus(i: number): void {
@@ -261,6 +306,7 @@ export class AgendaPage implements ViewWillEnter {
     id: AulaId,
     i: number,
     send: (body: { id: AulaId; data_aula: string }) => Observable<unknown>,
+    changed: (data_aula: string) => void,
   ): void {
     const data_aula = this.data_atual();
     const key = requestKey(id, data_aula);
@@ -279,7 +325,9 @@ export class AgendaPage implements ViewWillEnter {
       .subscribe({
         next: (reply) => {
           fimCarregando();
-          if (presenceAccepted(reply) && geracao === this.geracao) this.mudaStatus(i);
+          const accepted = presenceAccepted(reply);
+          if (accepted) changed(data_aula);
+          if (accepted && geracao === this.geracao) this.mudaStatus(i);
           this.presentToast(presenceToastText(reply, this.lookup));
         },
         error: (e: unknown) => {

@@ -1,3 +1,4 @@
+import { calendarDate, classSpan } from '../../core/format/class-time';
 import type { AulaId } from '../agenda.service';
 import type { DiaAgenda, Horario } from './agenda-reply';
 import {
@@ -24,6 +25,8 @@ export interface CartaoAula {
   vagas: number | null;
   /** Catalogue key of why a tap sends nothing; null when a tap sends a request. */
   motivo: string | null;
+  /** A confirmed class whose date and times can be read goes into the phone's calendar. */
+  calendario: boolean;
 }
 
 const ROTULO: Record<PresenceState, string> = {
@@ -72,6 +75,12 @@ export function buildCards(
       rotulo: ROTULO[estado],
       vagas: encerrada ? null : placesLeft(vagas, confirmado, marks[i]),
       motivo: semId ? null : (PRESENCE_REASON[estado] ?? null),
+      // Bills to settle close check-in, not a class already booked.
+      calendario:
+        (estado === 'confirmado' ||
+          (estado === 'bloqueado' && confirmado !== (marks[i] === true))) &&
+        calendarDate(data) !== null &&
+        classSpan(horario.hora_inicio, horario.hora_final) !== null,
     };
   });
 }

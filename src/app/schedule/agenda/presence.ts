@@ -1,3 +1,4 @@
+import { localMoment, secondsOfDay } from '../../core/format/class-time';
 import { flag, isRecord, text } from '../../core/http/reply-fields';
 
 /**
@@ -52,17 +53,6 @@ export const PRESENCE_REASON: Partial<Record<PresenceState, string>> = {
   lotada: 'AGENDA_MESSAGE_FULL',
 };
 
-const HORA = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
-const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** "19:30" or "19:30:00" as seconds from midnight; null when it is no time of day. */
-function seconds(hora: string): number | null {
-  const parts = HORA.exec(hora.trim());
-  if (!parts) return null;
-  const [h, m, sec] = [Number(parts[1]), Number(parts[2]), Number(parts[3] ?? 0)];
-  return h <= 24 && m < 60 && sec < 60 ? (h * 60 + m) * 60 + sec : null;
-}
-
 /**
  * The class of `data` ("YYYY-MM-DD") that ends at `horaFinal` has ended by `now`, in local
  * time. A class that ends at or before its start runs past midnight. Times that cannot be read
@@ -74,13 +64,12 @@ export function aulaEncerrada(
   horaFinal: string,
   now: Date,
 ): boolean {
-  const dia = DATA.exec(data);
-  const fim = seconds(horaFinal);
-  if (!dia || fim === null) return false;
-  const inicio = seconds(horaInicio);
-  const depois = inicio !== null && fim <= inicio ? 1 : 0;
-  // Set on the calendar, so a daylight-saving change that day cannot move the end.
-  const end = new Date(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]) + depois, 0, 0, fim);
+  const fim = secondsOfDay(horaFinal);
+  if (fim === null) return false;
+  const inicio = secondsOfDay(horaInicio);
+  const depois = inicio !== null && fim <= inicio ? 86_400 : 0;
+  const end = localMoment(data, fim + depois);
+  if (end === null) return false;
   return now.getTime() > end.getTime();
 }
 

@@ -1,3 +1,4 @@
+import { localIsoDate } from '../../core/format/class-time';
 export interface DiaDaSemana {
   /** 0 = Sunday ... 6 = Saturday, as the server numbers them. */
   valor: number;
@@ -41,8 +42,6 @@ export function headingKey(diaNro: number): string {
   return DIAS_DA_SEMANA.find((d) => d.valor === diaNro)?.titulo ?? '';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The date of the next `diaNro` from today, today included, as "YYYY-MM-DD" in local time.
  * Days are added on the calendar, never as 24-hour steps, so a daylight-saving change in
@@ -51,7 +50,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function getNextDayOfWeek(diaNro: number, now: Date): string {
   const offset = (7 + diaNro - now.getDay()) % 7;
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return localIsoDate(day);
 }
 
 /** "2024-12-30" written as "30/12/2024"; anything else is shown as it is. */

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService } from '../../core/session/auth.service';
+import { restoreSession } from '../../../testing/session';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '' })
@@ -15,6 +17,7 @@ describe('TabsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideHttpClientTesting(),
         provideTranslateService(),
         provideRouter([{ path: '**', component: Page }]),
       ],
@@ -36,7 +39,7 @@ describe('TabsPage', () => {
   });
 
   it('sends a restored student to the schedule', async () => {
-    TestBed.inject(AuthService).user.next('stored.token.text');
+    await restoreSession();
     const tabs = await build('/tabs/blog');
     expect(tabs.logado()).toBe(true);
     expect(TestBed.inject(Router).url).toBe('/tabs/agenda');
@@ -45,7 +48,7 @@ describe('TabsPage', () => {
   it.each(['/tabs/agenda/alunos/3/2025-03-10', '/tabs/agenda?dia=5', '/tabs/perfil/contas'])(
     'leaves a restored student on %s, where the address points',
     async (url) => {
-      TestBed.inject(AuthService).user.next('stored.token.text');
+      await restoreSession();
       await build(url);
       expect(TestBed.inject(Router).url).toBe(url);
     },
@@ -65,10 +68,10 @@ describe('TabsPage', () => {
     await router.navigateByUrl('/tabs/agenda?dia=5');
     expect(tabs.showTab()).toBe(true);
 
-    const auth = TestBed.inject(AuthService);
-    auth.status.next(true);
+    await restoreSession();
     expect(tabs.logado()).toBe(true);
-    auth.user.next(null);
+    await TestBed.inject(AuthService).logout();
     expect(tabs.logado()).toBe(false);
+    TestBed.inject(HttpTestingController).match(() => true);
   });
 });

@@ -32,15 +32,10 @@ export class TabsPage {
   private readonly helper = inject(GlobalHelper);
   private readonly router = inject(Router);
 
-  readonly logado = signal(false);
+  readonly logado = this.auth.signedIn;
   readonly showTab = signal(true);
 
   constructor() {
-    // Order matters: status_public, then user, so `logado` ends up telling whether user is set.
-    this.auth.status_public.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));
-    this.auth.status.pipe(takeUntilDestroyed()).subscribe((v) => this.logado.set(v));
-    this.auth.user.pipe(takeUntilDestroyed()).subscribe((u) => this.logado.set(!!u));
-
     // The bar follows the router, so the browser's back, a phone's back and a tab agree with it.
     const aberta = this.helper.getActiveRoute();
     this.showTab.set(showsTabBar(aberta));

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { LoginRefusal } from '../../core/session/auth.service';
 import { avisoDeChave, type Aviso } from '../avisos';
-import { mensagemDaResposta } from '../resposta';
+import { mensagemDaResposta } from '../registro-reply';
 
 const LOGIN_RECUSADO: Aviso = avisoDeChave('AUTH_LOGIN_ERRO', 3000, 'danger');
 const SEM_CONEXAO: Aviso = avisoDeChave('AUTH_LOGIN_SEM_CONEXAO', 3000, 'danger');

@@ -13,7 +13,7 @@ import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { AuthService } from '../../core/session/auth.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AvisoHelper, PEDIDO_FALHOU } from '../avisos';
-import { mensagemDaResposta, telefoneInteiro, textoIsolado, textoLtr } from '../resposta';
+import { mensagemDaResposta, telefoneInteiro, textoIsolado, textoLtr } from '../registro-reply';
 import { podeRecuperar, textoDe } from '../signin-rules';
 
 /** Forgotten password: the server sends the student access to his account. */

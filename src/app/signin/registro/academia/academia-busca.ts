@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { AcademiaBusca } from '../registro.store';
-import { listaDaResposta } from '../../resposta';
+import { listaDaResposta } from '../../registro-reply';
 
 export const lerAcademias = (resposta: unknown): AcademiaBusca[] =>
   listaDaResposta(resposta, 'nome') as AcademiaBusca[];

@@ -1,4 +1,4 @@
-import { listaDaResposta } from '../../resposta';
+import { listaDaResposta } from '../../registro-reply';
 
 export interface AcademiaArte {
   id: number;

@@ -24,7 +24,7 @@ import { exigirPassosAnteriores } from '../passo-guard';
 import { RegistroPassoComponent } from '../passo/registro-passo.component';
 import { alternarArte, conferirCadastro } from '../registro-rules';
 import { RegistroStore, type Registro } from '../registro.store';
-import { mensagemDaResposta, respostaVazia, textoIsolado } from '../../resposta';
+import { mensagemDaResposta, respostaVazia, textoIsolado } from '../../registro-reply';
 import { lerArtes, type AcademiaArte } from './artes';
 import { OfflineGuard } from '../../../core/offline/offline-guard';
 

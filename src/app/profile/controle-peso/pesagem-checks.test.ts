@@ -1,4 +1,4 @@
-import { checkWeighing } from './weighing-checks';
+import { checkWeighing } from './pesagem-checks';
 
 const typed = (peso: string, altura: string, observacoes = '') => ({ peso, altura, observacoes });
 

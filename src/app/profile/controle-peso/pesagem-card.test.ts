@@ -1,7 +1,7 @@
 import br from '../../../assets/i18n/br.json';
 import type { Pesagem } from '../perfil.types';
 import { formatFigure } from '../../core/format/number-format';
-import { cardTexts, type Fill } from './weighing-card';
+import { cardTexts, type Fill } from './pesagem-card';
 
 // Fills "{{ name }}" the way the translation layer does, from the Portuguese catalogue.
 const fill: Fill = (key, params) => {

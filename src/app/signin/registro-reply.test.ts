@@ -1,4 +1,9 @@
-import { listaDaResposta, mensagemDaResposta, respostaVazia, telefoneInteiro } from './resposta';
+import {
+  listaDaResposta,
+  mensagemDaResposta,
+  respostaVazia,
+  telefoneInteiro,
+} from './registro-reply';
 
 describe('server replies read by the sign-in screens', () => {
   it('keeps only list entries with a numeric id and the text field', () => {

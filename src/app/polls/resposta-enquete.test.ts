@@ -1,4 +1,4 @@
-import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from './resposta';
+import { answerFor, canSend, checkItem, type FormEnquete, type OptionId } from './resposta-enquete';
 
 describe('checkItem', () => {
   it.each<[string, [OptionId, boolean][], OptionId[]]>([
