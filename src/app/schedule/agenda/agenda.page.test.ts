@@ -52,10 +52,7 @@ describe('AgendaPage', () => {
   let now: Date;
   let fixture: ComponentFixture<AgendaPage>;
 
-  beforeEach(async () => {
-    // The parts of the screen whose code comes after its first frame.
-    TestBed.configureTestingModule({ imports: [AgendaPage] });
-    await TestBed.compileComponents();
+  beforeEach(() => {
     toasts = [];
     now = new Date(2025, 2, 5, 10, 0); // a Wednesday
     http = setUpScreen({
