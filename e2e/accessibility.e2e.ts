@@ -3,8 +3,9 @@ import { expectAccessible } from './support/a11y';
 import { withLanguage } from './support/session';
 import { newStudent, openAs, uniqueEmail } from './support/students';
 
-// Every screen, as a visitor or a student, in Portuguese and in Arabic (right to left), checked
-// by axe once it has loaded. A new screen joins by adding a line here.
+// Every screen, as a visitor or a student, in Portuguese and in Arabic (right to left), and in
+// Portuguese in the dark theme (the system's, with nothing chosen), checked by axe once it has
+// loaded. A new screen joins by adding a line here.
 
 const ACADEMIA = 'Academia Tavrin Centro';
 const CATEGORIA = 'Fundamentos do Jiu-Jitsu';
@@ -169,8 +170,16 @@ const STUDENT: [string, Open][] = [
   ['poll results', at('/tabs/enquete/result/1', 'app-result h1')],
 ];
 
-for (const lingua of ['br', 'ar']) {
-  test.describe(`accessibility in ${lingua}`, () => {
+const RUNS: { lingua: string; colorScheme: 'light' | 'dark' }[] = [
+  { lingua: 'br', colorScheme: 'light' },
+  { lingua: 'ar', colorScheme: 'light' },
+  { lingua: 'br', colorScheme: 'dark' },
+];
+
+for (const { lingua, colorScheme } of RUNS) {
+  const theme = colorScheme === 'dark' ? ' (dark)' : '';
+  test.describe(`accessibility in ${lingua}${theme}`, () => {
+    test.use({ colorScheme });
     test.beforeEach(async ({ page }) => {
       await withLanguage(page, lingua);
       // Pages outside the app answer with a stub, since the machine has no internet.

@@ -121,14 +121,15 @@ export function withPreloads(html, files) {
 }
 
 /**
- * index.html with the start script, fetched at once and run as soon as it arrives.
+ * index.html with the start script, fetched at once and run as soon as it arrives; the first
+ * paint waits for it, as it puts the theme on the page.
  * @param {string} html
  * @param {string} file
  */
 export function withStartScript(html, file) {
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error('No head in index.html');
-  const tag = `<script src="${file}" async fetchpriority="high"></script>`;
+  const tag = `<script src="${file}" async blocking="render" fetchpriority="high"></script>`;
   return html.slice(0, end) + tag + html.slice(end);
 }
 

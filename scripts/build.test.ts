@@ -82,7 +82,7 @@ describe('index.html', () => {
     const out = withStartScript(withPreloads(html, ['a.js', 'b.js']), 'start-1.js');
     expect(out).toBe(
       '<html><head><link rel="stylesheet" href="styles.css">' +
-        '<script src="start-1.js" async fetchpriority="high"></script></head><body>' +
+        '<script src="start-1.js" async blocking="render" fetchpriority="high"></script></head><body>' +
         '<link rel="modulepreload" href="a.js"><link rel="modulepreload" href="b.js">' +
         '<script src="main-ABC.js" type="module"></script></body></html>',
     );

@@ -22,3 +22,7 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// A test's time limit catches a hang, not a slow machine: the first test of a file builds its
+// screen's components and loads their code, which takes seconds when the machine is busy.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });

@@ -27,14 +27,16 @@ import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
 import { AppUpdate } from './core/offline/app-update';
 import { AuthService } from './core/session/auth.service';
+import { ThemeService } from './core/theme/theme.service';
 import { routes } from './app.routes';
 import { firstRequests } from './first-requests';
 
-/** Restores the session and applies the language before the shell is built. */
+/** Restores the session and applies the theme and the language before the shell is built. */
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
   const update = inject(AppUpdate);
+  inject(ThemeService).start();
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
   update.watch();

@@ -38,3 +38,40 @@ const b64url = (text: string) =>
 export function makeToken(payload: object): string {
   return `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(payload))}.c2lnbmF0dXJl`;
 }
+
+/**
+ * Records toasts instead of showing them, so that a screen's test loads no overlay code (which
+ * would still be arriving when its file ends). A test that needs the real one provides it.
+ */
+@Injectable()
+export class FakeToasts {
+  readonly shown: [text: string, duration?: number, color?: string][] = [];
+
+  message(text: string, duration?: number, color?: string): void {
+    this.shown.push([text, duration, color]);
+  }
+
+  action(text: string, _button: string, _act: () => void, duration?: number): void {
+    this.shown.push([text, duration]);
+  }
+
+  /** Toasts that take each other's place are recorded as messages too. */
+  replacing(): (text: string, duration?: number, color?: string) => void {
+    return (text, duration, color) => this.message(text, duration, color);
+  }
+
+  /** Nobody presses its button: it reads as a toast whose time ran out. */
+  withAction(
+    text: string,
+    _action: string,
+    duration: number,
+  ): { pressed: Promise<boolean>; dismiss: () => void } {
+    this.shown.push([text, duration]);
+    return { pressed: Promise.resolve(false), dismiss: () => undefined };
+  }
+
+  progress(text: string, longest?: number): () => void {
+    this.shown.push([text, longest]);
+    return () => undefined;
+  }
+}

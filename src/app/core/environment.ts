@@ -47,8 +47,8 @@ export const environment: Environment = {
   about: {
     site: 'https://tavrin.app',
     termos: 'https://tavrin.app/termos',
-    politica: 'https://tavrin.app/privacidade',
-    trabalhe: 'https://tavrin.app/carreiras',
+    politica: 'https://tavrin.app/politica',
+    trabalhe: 'https://tavrin.app/trabalhe',
   },
 };
 

@@ -10,7 +10,7 @@ import { ToastHelper } from '../core/helpers/toast.helper';
  */
 export class NewsDialog {
   private readonly injector = inject(Injector);
-  private modals: Promise<ModalController> | null = null;
+  private modals: Promise<ModalController | null> | null = null;
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
   private aberto: HTMLIonModalElement | null = null;
@@ -35,6 +35,7 @@ export class NewsDialog {
   ): Promise<void> {
     try {
       const modals = await this.controller();
+      if (!modals) return;
       const modal = await modals.create({
         component: await component,
         componentProps,
@@ -57,10 +58,14 @@ export class NewsDialog {
     }
   }
 
-  /** The modal's code loads with the first dialog, not with the news page. */
-  private controller(): Promise<ModalController> {
+  /** The modal's code loads with the first dialog, not with the news page; null once the view is gone. */
+  private controller(): Promise<ModalController | null> {
     this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController),
+      this.destruido
+        ? null
+        : Injector.create({ providers: [ModalController], parent: this.injector }).get(
+            ModalController,
+          ),
     );
     return this.modals;
   }

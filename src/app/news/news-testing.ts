@@ -6,11 +6,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { ToastHelper } from '../core/helpers/toast.helper';
 import { SERVER_URL } from '../core/http/server';
+import { FakeToasts } from '../../testing/fakes';
 
 export const API = 'https://academia.test/new/api/aluno/';
 
-/** HTTP against a testing backend and the Portuguese texts the news screens show. */
+/** HTTP against a testing backend, recorded toasts and the Portuguese texts the news screens show. */
 export function setUpNews(providers: Provider[] = []): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
@@ -20,6 +22,7 @@ export function setUpNews(providers: Provider[] = []): HttpTestingController {
       provideIonicAngular({ useSetInputAPI: true }),
       provideTranslateService({ fallbackLang: 'br', lang: 'br' }),
       { provide: SERVER_URL, useValue: API },
+      { provide: ToastHelper, useClass: FakeToasts },
       ...providers,
     ],
   });

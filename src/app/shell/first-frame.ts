@@ -16,12 +16,16 @@ import {
 export function afterFirstFrame(): Signal<boolean> {
   const ready = signal(false);
   const building = inject(PendingTasks).add();
-  inject(DestroyRef).onDestroy(building);
-  afterNextRender(() =>
-    setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  inject(DestroyRef).onDestroy(() => {
+    clearTimeout(timer);
+    building();
+  });
+  afterNextRender(() => {
+    timer = setTimeout(() => {
       ready.set(true);
       building();
-    }),
-  );
+    });
+  });
   return ready.asReadonly();
 }

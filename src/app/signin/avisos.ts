@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../core/helpers/toast.helper';
 import { textoIsolado } from './registro-reply';
@@ -27,6 +27,11 @@ export const PEDIDO_FALHOU: Aviso = avisoDeChave('AUTH_REQUEST_FAILED', 3000, 'd
 export class AvisoHelper {
   private readonly toast = inject(ToastHelper);
   private readonly translate = inject(TranslateService);
+  private readonly waiting = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.waiting.forEach(clearTimeout));
+  }
 
   mostrar(aviso: Aviso): void {
     const texto = aviso.texto ? textoIsolado(aviso.texto) : this.translate.instant(aviso.chave);
@@ -37,7 +42,11 @@ export class AvisoHelper {
   mostrarEmOrdem(avisos: readonly Aviso[]): void {
     let espera = 0;
     for (const aviso of avisos) {
-      setTimeout(() => this.mostrar(aviso), espera);
+      const timer = setTimeout(() => {
+        this.waiting.delete(timer);
+        this.mostrar(aviso);
+      }, espera);
+      this.waiting.add(timer);
       espera += aviso.duracao;
     }
   }

@@ -114,4 +114,18 @@ describe('AcademiaPage', () => {
     await fixture.whenStable();
     expect(el().querySelector('h1')?.textContent).toBe('Dojo Sul');
   });
+
+  it.each([
+    ['Rua A, 1', 'Sensei Ana', 'Sensei Ana'],
+    ['', 'Sensei Ana', 'Sensei Ana'],
+    ['Rua A, 1', '', null],
+    ['', '', null],
+  ])(
+    'with the address %j and the person in charge %j shows the person-in-charge row %j',
+    async (endereco, responsavel, shown) => {
+      await open(academia({ endereco, responsavel }));
+      expect(row('responsavel')?.textContent?.trim() ?? null).toBe(shown);
+      expect(row('endereco') !== null).toBe(endereco !== '');
+    },
+  );
 });

@@ -18,7 +18,12 @@ describe('SobrePage', () => {
   beforeEach(() => {
     http = setUpScreen({
       lang: 'en',
-      texts: { SOBRE_TEXT: '<b>Tavrin</b> app<img src=x onerror="window.__pwned=1">' },
+      texts: {
+        SOBRE_TEXT: '<b>Tavrin</b> app<img src=x onerror="window.__pwned=1">',
+        SOBRE_TERMOS: 'Terms and conditions of use',
+        SOBRE_POLITICA: 'Privacy policy',
+        SOBRE_TRABALHE: 'Work with us',
+      },
     });
   });
 
@@ -95,5 +100,21 @@ describe('SobrePage', () => {
     answer(http, ABOUT, { phone: '5511940028922', emails: [] });
     await fixture.whenStable();
     expect(row('telefone')?.href).toBe('tel:+5511940028922');
+  });
+
+  it('opens the terms, the privacy policy and the careers page each at its own address', async () => {
+    const opened = vi.spyOn(TestBed.inject(GlobalHelper), 'openExternal').mockReturnValue(true);
+    await open({ phone: '1', emails: [] });
+    const rowOf = (text: string) =>
+      [...el().querySelectorAll<HTMLElement>('ion-item')].find(
+        (item) => item.textContent?.trim() === text,
+      );
+    for (const text of ['Terms and conditions of use', 'Privacy policy', 'Work with us'])
+      rowOf(text)?.click();
+    expect(opened.mock.calls).toEqual([
+      ['https://tavrin.app/termos'],
+      ['https://tavrin.app/politica'],
+      ['https://tavrin.app/trabalhe'],
+    ]);
   });
 });

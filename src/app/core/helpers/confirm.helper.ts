@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 export interface Confirmation {
   header: string;
@@ -14,8 +15,11 @@ export class ConfirmHelper {
   /** Asks before a step that cannot be undone; true only when the student confirms. */
   async ask(texts: Confirmation): Promise<boolean> {
     // The alert's code loads with the first question, not with the first screen.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alerts = await lazyController(this.injector, () =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+    if (!alerts) return false;
+    const alert = await alerts.create({
       header: texts.header,
       message: texts.message,
       buttons: [

@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 @Injectable({ providedIn: 'root' })
 export class LoadingHelper {
@@ -10,11 +11,12 @@ export class LoadingHelper {
 
   loader(message: string | undefined = this.messages['LOADING']): void {
     this.isLoading = true;
-    const created = import('@ionic/angular/loading-controller')
-      .then(({ LoadingController }) =>
-        this.injector.get(LoadingController).create({ spinner: 'bubbles', message }),
-      )
+    const created = lazyController(this.injector, () =>
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    )
+      .then((overlays) => overlays?.create({ spinner: 'bubbles', message }) ?? null)
       .then(async (overlay) => {
+        if (!overlay) return null;
         // Hidden while it was being created: never shown, so it is taken out of the page (an
         // overlay that was not presented ignores dismiss and would stay in the page for good).
         if (!this.isLoading || this.overlay !== created) {

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import type { ToastButton } from '@ionic/core/components';
+import { lazyController } from './lazy-controller';
 
 const ACTION = 'action';
 
@@ -81,19 +82,22 @@ export class ToastHelper {
     buttons: ToastButton[] = [],
   ): Promise<HTMLIonToastElement | null> {
     // The toast's code loads with the first toast, not with the first screen.
-    return import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) =>
-        this.injector.get(ToastController).create({
-          message: text,
-          duration,
-          color,
-          position: 'bottom',
-          positionAnchor: this.visibleTabBar(),
-          buttons,
-        }),
+    return lazyController(this.injector, () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    )
+      .then(
+        (toasts) =>
+          toasts?.create({
+            message: text,
+            duration,
+            color,
+            position: 'bottom',
+            positionAnchor: this.visibleTabBar(),
+            buttons,
+          }) ?? null,
       )
       .then(async (toast) => {
-        if (ended()) return null;
+        if (!toast || ended()) return null;
         await toast.present();
         return toast;
       })

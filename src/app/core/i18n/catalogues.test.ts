@@ -158,7 +158,15 @@ const ADDED_KEYS = [
   'ALUNO_CONFIGURAR_LEMBRETE_120',
   'ALUNO_CONFIGURAR_LEMBRETE_WEB',
   'ALUNO_CONFIGURAR_LEMBRETE_NEGADO',
+  // The theme's row in the settings.
+  'ALUNO_CONFIGURAR_TEMA',
 ];
+
+/** Grouped keys added since, with their texts: the theme's choices. */
+const ADDED_GROUPS: Record<string, string[]> = {
+  ALUNO_CONFIGURAR_TEMAS: ['system', 'light', 'dark'],
+};
+const ADDED_GROUP_TEXTS = Object.values(ADDED_GROUPS).flat().length;
 
 const OBJECT_KEYS: Record<string, string[]> = {
   ALUNO_HISTORICO_MESSAGE_FAIXA: ['inicio', 'meio', 'fim', 'presenca'],
@@ -166,6 +174,7 @@ const OBJECT_KEYS: Record<string, string[]> = {
   ALUNO_SEXO_FIELDS: ['MASC', 'FEM'],
   ALUNO_CONFIGURAR_LINGUAS: ['br', 'en', 'es', 'ar', 'fr', 'it', 'ru'],
   AUTH_REGISTER_INFO: ['AGE', 'SEX'],
+  ...ADDED_GROUPS,
 };
 
 /** The only texts that are meant to be empty, and where. */
@@ -180,10 +189,12 @@ const placeholders = (t: string) => [...t.matchAll(/\{\{.*?\}\}/g)].map((m) => m
 describe('translation catalogues', () => {
   it('hold 243 texts under 228 keys, plus the added ones, in br and en; ru lacks its eight', () => {
     for (const code of ['br', 'en'] as Code[]) {
-      expect(cat[code].size).toBe(243 + ADDED_KEYS.length);
-      expect(Object.keys(raw[code]).length).toBe(228 + ADDED_KEYS.length);
+      expect(cat[code].size).toBe(243 + ADDED_KEYS.length + ADDED_GROUP_TEXTS);
+      expect(Object.keys(raw[code]).length).toBe(
+        228 + ADDED_KEYS.length + Object.keys(ADDED_GROUPS).length,
+      );
     }
-    expect(cat.ru.size).toBe(243 - 8 + ADDED_KEYS.length);
+    expect(cat.ru.size).toBe(243 - 8 + ADDED_KEYS.length + ADDED_GROUP_TEXTS);
     for (const key of [...ADDED_KEYS, 'ALUNO_SENHA_ATUAl']) expect(cat.br.has(key)).toBe(true);
   });
 
@@ -195,7 +206,7 @@ describe('translation catalogues', () => {
     },
   );
 
-  it.each(CODES)('%s keeps the five grouped keys as one-level objects of texts', (code) => {
+  it.each(CODES)('%s keeps the grouped keys as one-level objects of texts', (code) => {
     for (const [key, inner] of Object.entries(OBJECT_KEYS)) {
       const value = (raw[code] as Record<string, unknown>)[key];
       expect(Object.keys(value as object).sort(), `${code} ${key}`).toEqual([...inner].sort());

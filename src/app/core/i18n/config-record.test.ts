@@ -7,6 +7,7 @@ const off = {
   emails: false,
   desativar: false,
   lembrete: 0 as const,
+  tema: 'system' as const,
 };
 
 describe('the settings record', () => {
@@ -67,5 +68,25 @@ describe('the settings record', () => {
     expect(saved).toEqual(expected);
     expect(Object.keys(saved)).toEqual(Object.keys(NO_CONFIG));
     expect(readConfig(JSON.stringify(saved), PATTERN)?.lingua).toBe(expected.lingua);
+  });
+
+  it.each([
+    ['absent', '{"lingua":"en"}', 'system'],
+    ['"system"', '{"tema":"system"}', 'system'],
+    ['"light"', '{"tema":"light"}', 'light'],
+    ['"dark"', '{"tema":"dark"}', 'dark'],
+    ['another word', '{"tema":"sepia"}', 'system'],
+    ['in capitals', '{"tema":"DARK"}', 'system'],
+    ['a number', '{"tema":1}', 'system'],
+    ['null', '{"tema":null}', 'system'],
+    ['a list', '{"tema":["dark"]}', 'system'],
+  ])('reads the theme when it is %s', (_name, stored, tema) => {
+    expect(readConfig(stored, PATTERN)?.tema).toBe(tema);
+  });
+
+  it.each(['system', 'light', 'dark'] as const)('saves the theme %s and reads it back', (tema) => {
+    const saved = configToSave({ ...NO_CONFIG, tema }, 'pt', PATTERN);
+    expect(JSON.parse(JSON.stringify(saved))).toMatchObject({ tema });
+    expect(readConfig(JSON.stringify(saved), PATTERN)?.tema).toBe(tema);
   });
 });

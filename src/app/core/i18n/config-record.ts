@@ -1,5 +1,6 @@
 import { catalogueFor, DEFAULT_LANGUAGE } from './language';
 import { isRecord } from '../http/reply-fields';
+import { readTema, type Tema } from '../theme/tema';
 
 /** A switch the student never touched is "" in the record. */
 export type Escolha = boolean | '';
@@ -22,6 +23,8 @@ export interface ConfigRecord {
   lingua: string;
   desativar: Escolha;
   lembrete: Lembrete;
+  /** The theme chosen; "system" follows the device. */
+  tema: Tema;
 }
 
 export const NO_CONFIG: ConfigRecord = {
@@ -31,6 +34,7 @@ export const NO_CONFIG: ConfigRecord = {
   lingua: '',
   desativar: '',
   lembrete: 0,
+  tema: 'system',
 };
 
 /**
@@ -53,6 +57,7 @@ export function readConfig(stored: string | null, pattern: string): ConfigRecord
     lingua: catalogueFor(config['lingua'], pattern) ?? '',
     desativar: config['desativar'] === true,
     lembrete: readLembrete(config['lembrete']),
+    tema: readTema(config['tema']),
   };
 }
 
@@ -76,5 +81,6 @@ export function configToSave(
     lingua,
     desativar: form.desativar === '' ? '' : false,
     lembrete: readLembrete(form.lembrete),
+    tema: form.tema,
   };
 }

@@ -1,3 +1,5 @@
+import { configField } from './config-field';
+
 export const CATALOGUES = ['br', 'en', 'es', 'ar', 'fr', 'it', 'ru'] as const;
 export type Catalogue = (typeof CATALOGUES)[number];
 export const DEFAULT_LANGUAGE: Catalogue = 'br';
@@ -25,22 +27,10 @@ export function chooseLanguage(
   pattern: string,
 ): Catalogue {
   return (
-    catalogueFor(readLingua(configRecord), pattern) ??
+    catalogueFor(configField(configRecord, 'lingua'), pattern) ??
     catalogueFor(deviceLanguage, pattern) ??
     DEFAULT_LANGUAGE
   );
-}
-
-function readLingua(configRecord: string | null): unknown {
-  if (!configRecord) return null;
-  try {
-    const config: unknown = JSON.parse(configRecord);
-    return typeof config === 'object' && config !== null
-      ? (config as { lingua?: unknown }).lingua
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 export function documentLanguage(code: Catalogue): { lang: string; dir: 'rtl' | 'ltr' } {

@@ -25,12 +25,13 @@ describe('a language chosen by a visitor', () => {
     emails: '',
     desativar: '',
     lembrete: 0,
+    tema: 'system',
   };
   it.each([
     ['no record', null, { ...none, lingua: 'en' }],
     [
       "the student's own choices",
-      '{"notificacoes_push":true,"notificacoes_local":"","emails":true,"lingua":"fr","desativar":"","lembrete":60}',
+      '{"notificacoes_push":true,"notificacoes_local":"","emails":true,"lingua":"fr","desativar":"","lembrete":60,"tema":"dark"}',
       {
         notificacoes_push: true,
         notificacoes_local: false,
@@ -38,6 +39,7 @@ describe('a language chosen by a visitor', () => {
         lingua: 'en',
         desativar: false,
         lembrete: 60,
+        tema: 'dark',
       },
     ],
     ['a record that cannot be read', '{"lingua":', { ...none, lingua: 'en' }],
@@ -57,6 +59,7 @@ describe('a language chosen by a visitor', () => {
       'lingua',
       'desativar',
       'lembrete',
+      'tema',
     ]);
     expect(published.at(-1)).toBe('en');
   });

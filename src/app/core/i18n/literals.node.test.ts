@@ -29,6 +29,8 @@ const COGNATES = [
   'VÍDEOS',
   'Verde',
   'Azul',
+  'Tema',
+  'Claro',
   'SÁB',
   'DOM',
   'Sábado',

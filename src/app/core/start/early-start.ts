@@ -1,12 +1,15 @@
 // The start script: index.html runs it as soon as it arrives, long before the app's own code,
 // which is the largest download of the first screen. It hints the browser to fetch now what
 // that screen will ask for once the app runs, so no request waits for the code to have run.
+// It also puts the theme on the page: the page holds its first paint for this script, so a
+// dark-chosen app never paints white first.
 import { environment } from '../environment';
 import { chooseLanguage, DEFAULT_LANGUAGE, deviceLanguage } from '../i18n/language';
 import { opensSession } from '../session/jwt';
 import { STORE_PREFIX } from '../session/store-prefix';
 import { NEWS_POSTS, NEWS_SLIDES } from '../http/news-addresses';
 import { type FirstScreen, firstScreen } from './first-screen';
+import { applyTheme, opensDark, SYSTEM_DARK } from '../theme/tema';
 
 /** Each first screen's lazy code files, written in by the build. */
 declare const FIRST_SCREEN_FILES: Record<FirstScreen, string[]>;
@@ -31,6 +34,8 @@ function stored(key: string): string | null {
     return null;
   }
 }
+
+applyTheme(document, opensDark(stored('config'), matchMedia(SYSTEM_DARK).matches));
 
 const language = chooseLanguage(stored('config'), deviceLanguage(navigator), environment.languages);
 // Portuguese is preloaded by index.html itself.

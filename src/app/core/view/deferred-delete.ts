@@ -102,13 +102,20 @@ export class DeferredDeletes<Id> {
   }
 }
 
-/** A screen's deletions with undo, in its injection context; the toast says `doneKey`. */
-export function deferredDeletes<Id>(doneKey: string, request: DeleteRequest<Id>) {
+/**
+ * A screen's deletions with undo, in its injection context; the toast says `doneKey`, in the
+ * screen's own `words` when it has a stand-in for an empty catalogue text.
+ */
+export function deferredDeletes<Id>(
+  doneKey: string,
+  request: DeleteRequest<Id>,
+  words: (text: string) => string = (text) => text,
+) {
   const toast = inject(ToastHelper);
   const translate = inject(TranslateService);
   const t = (key: string) => translate.instant(key) as string;
   const deletes = new DeferredDeletes<Id>(
-    () => toast.withAction(t(doneKey), t('DESFAZER'), UNDO_MS),
+    () => toast.withAction(words(t(doneKey)), t('DESFAZER'), UNDO_MS),
     request,
   );
   // Sent as the navigation starts, so the next screen's own load already sees the deletion.

@@ -32,8 +32,9 @@ describe('BlogPage', () => {
     expect(fixture.nativeElement.querySelector('app-lista-posts')).not.toBeNull();
 
     page.onSection('videos');
-    // The catalogue's code arrives on first use.
-    await vi.waitFor(() => expect(page.listaVideos()).not.toBeNull());
+    // The catalogue's code arrives on first use; the page is stable once it is there.
+    await fixture.whenStable();
+    expect(page.listaVideos()).not.toBeNull();
     await fixture.whenStable();
     answer(counts);
     expect(fixture.nativeElement.querySelector('app-lista-posts')).toBeNull();
@@ -61,8 +62,9 @@ describe('BlogPage', () => {
   /** Shows a segment; the video categories asked for are answered with none. */
   async function showSection(fixture: ComponentFixture<BlogPage>, section: BlogSection) {
     fixture.componentInstance.onSection(section);
-    await vi.waitFor(() => expect(fixture.componentInstance.listaVideos()).not.toBeNull());
+    // The catalogue's code arrives on first use; the page is stable once it is there.
     await fixture.whenStable();
+    expect(fixture.componentInstance.listaVideos()).not.toBeNull();
     if (section === 'videos') http.expectOne(`${API}video/categorias`).flush({ data: [] });
   }
 

@@ -2,8 +2,11 @@ import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  inject,
   inputBinding,
   outputBinding,
+  PendingTasks,
   signal,
   type Type,
 } from '@angular/core';
@@ -58,6 +61,8 @@ export class BlogPage {
   ];
   /** The body (slides, segment, list) is built one task after the page's frame. */
   readonly corpo = afterFirstFrame();
+  private readonly tasks = inject(PendingTasks);
+  private readonly destroyed = inject(DestroyRef);
 
   onSection(value: unknown): void {
     if (value !== 'posts' && value !== 'videos') return;
@@ -68,11 +73,17 @@ export class BlogPage {
   loadListaVideos(): void {
     if (this.listaVideos()) return;
     this.listaVideosFalhou.set(false);
-    import('../videos/lista-videos.component')
-      .then((m) => this.listaVideos.set(m.ListaVideosComponent))
-      .catch((e: unknown) => {
-        console.error(e);
-        this.listaVideosFalhou.set(true);
-      });
+    // Pending work until the code is there (`whenStable` waits for it); a page gone by then
+    // shows nothing.
+    void this.tasks.run(() =>
+      import('../videos/lista-videos.component')
+        .then((m) => {
+          if (!this.destroyed.destroyed) this.listaVideos.set(m.ListaVideosComponent);
+        })
+        .catch((e: unknown) => {
+          console.error(e);
+          if (!this.destroyed.destroyed) this.listaVideosFalhou.set(true);
+        }),
+    );
   }
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { answer, fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { EnquetePage } from './enquete.page';
 
 const EN = {
@@ -117,7 +117,7 @@ describe('EnquetePage', () => {
     expect(el().querySelector('app-header ion-title')?.textContent?.trim()).toBe('Qual horário?');
     expect(el().querySelector('app-header ion-button')).not.toBeNull();
     expect(button('ENQUETE_ANTIGAS')).toBeUndefined();
-    page().selectItem(5);
+    fire(fixture, 'ion-radio-group', 'ionChange', { detail: { value: 5 } });
     await fixture.whenStable();
     button('ENQUETE_RESPONDER')?.click();
     const sent = http.expectOne({ method: 'POST', url: `${TEST_SERVER}enquete` });

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { answer, fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { ResultPage } from './result.page';
 
 const URL = `${TEST_SERVER}enquete/4/resultado`;
@@ -100,11 +100,10 @@ describe('ResultPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open({ data: { total_results: 1 } });
     const complete = vi.fn();
-    const pull = { target: { complete } } as unknown as Event;
-    fixture.componentInstance.doRefresh(pull);
+    fire(fixture, 'ion-refresher', 'ionRefresh', { target: { complete } });
     answer(http, URL, 'down', 500);
     expect(complete).toHaveBeenCalledTimes(1);
-    fixture.componentInstance.doRefresh(pull);
+    fire(fixture, 'ion-refresher', 'ionRefresh', { target: { complete } });
     answer(http, URL, { data: { total_results: 2 } });
     expect(complete).toHaveBeenCalledTimes(2);
   });

@@ -32,7 +32,7 @@ describe('chart configurations', () => {
       expect(ring.type).toBe('doughnut');
       expect([ring.options?.rotation, ring.options?.circumference]).toEqual([-90, 180]);
       expect(ring.options?.plugins?.legend?.display).toBe(false);
-      expect(ring.data.datasets[0].borderColor).toBe('#ffffff');
+      expect(ring.data.datasets[0].borderColor).toBe('var(--tavrin-chart-gap)');
       expect(ring.data.datasets[0].borderWidth).toBe(1);
     }
     expect(grau.data.datasets[0].data).toEqual([20, 20]);

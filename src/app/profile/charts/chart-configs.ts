@@ -1,15 +1,20 @@
 import type { ChartConfiguration } from 'chart.js';
 import type { Aluno, Graficos } from '../perfil.types';
+import { themeColour } from './theme-colours';
 
 export type HalfRing = ChartConfiguration<'doughnut', number[], string>;
 export type Bars = ChartConfiguration<'bar', number[], string>;
 export type Line = ChartConfiguration<'line', number[], string>;
 
 /** The first slice of both half-rings: what the student has. */
-export const HAVE_COLOUR = '#111111';
+export const HAVE_COLOUR = themeColour('--tavrin-chart-have');
 export const BAR_COLOURS = ['#3880ff', '#0cd1e8', '#7044ff', '#10dc60'];
-const LINE_COLOUR = '#3880ff';
+const LINE_COLOUR = themeColour('--tavrin-chart-line');
 const FALLBACK = '#c9c9c9';
+// The theme's: the axes' text and lines, and the gap between slices (the page's own colour).
+const TEXT = themeColour('--tavrin-chart-text');
+const GRID = themeColour('--tavrin-chart-grid');
+const GAP = themeColour('--tavrin-chart-gap');
 
 /** The language a chart writes its numbers in, and whether it reads from the right. */
 export interface ChartLocale {
@@ -25,11 +30,17 @@ const common = (locale: ChartLocale) => ({
   plugins: { legend: { display: false }, tooltip: { rtl: locale.rtl } },
 });
 
-/** Right to left the time axis runs from the right, and the value axis stands at the right. */
-const axes = (locale: ChartLocale) => ({
-  x: { reverse: locale.rtl },
-  y: { position: locale.rtl ? ('right' as const) : ('left' as const) },
-});
+/**
+ * Right to left the time axis runs from the right, and the value axis stands at the right; both
+ * in the theme's colours.
+ */
+const axes = (locale: ChartLocale) => {
+  const colours = { ticks: { color: TEXT }, grid: { color: GRID }, border: { color: GRID } };
+  return {
+    x: { ...colours, reverse: locale.rtl },
+    y: { ...colours, position: locale.rtl ? ('right' as const) : ('left' as const) },
+  };
+};
 
 /** A colour the record names, when it is one; anything else draws grey. */
 export function safeColour(value: string): string {
@@ -69,7 +80,7 @@ export function halfRing(
         {
           data: order(values),
           backgroundColor: order(colours),
-          borderColor: '#ffffff',
+          borderColor: GAP,
           borderWidth: 1,
         },
       ],
@@ -121,7 +132,11 @@ export function lessonBars(
       maintainAspectRatio: false,
       scales: {
         x: axes(locale).x,
-        y: { ...axes(locale).y, beginAtZero: true, ticks: { precision: 0 } },
+        y: {
+          ...axes(locale).y,
+          beginAtZero: true,
+          ticks: { color: TEXT, precision: 0 },
+        },
       },
     },
   };
@@ -141,7 +156,7 @@ export function weightLine(
         {
           data: values,
           borderColor: LINE_COLOUR,
-          backgroundColor: 'rgba(56, 128, 255, 0.12)',
+          backgroundColor: themeColour('--tavrin-chart-fill'),
           pointBackgroundColor: LINE_COLOUR,
           fill: true,
           tension: 0.3,

@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { NumeroPipe } from '../../core/format/app-locale';
+import { ThemeService } from '../../core/theme/theme.service';
+import { withThemeColours } from './theme-colours';
 
 /** What draws a chart on a canvas; `destroy` frees it. */
 export interface Drawing {
@@ -28,7 +30,10 @@ export const CHART_MAKER = new InjectionToken<() => Promise<ChartMaker>>('CHART_
   },
 });
 
-/** A canvas drawing its configuration; a new configuration draws anew. */
+/**
+ * A canvas drawing its configuration in the theme's colours; a new configuration, or another
+ * theme, draws anew.
+ */
 @Component({
   selector: 'app-chart',
   imports: [NumeroPipe],
@@ -60,6 +65,7 @@ export class ChartComponent {
   });
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly maker = inject(CHART_MAKER);
+  private readonly theme = inject(ThemeService);
   private chart: Drawing | null = null;
   private gone = false;
 
@@ -71,12 +77,16 @@ export class ChartComponent {
     effect(() => {
       const config = this.config();
       const canvas = this.canvas().nativeElement;
+      // Another theme draws anew, in its colours.
+      this.theme.dark();
       this.maker()
         .then((Chart) => {
           if (this.gone) return;
           this.chart?.destroy();
           // Chart.js keeps and changes what it is given: it gets a copy of its own.
-          this.chart = new Chart(canvas, structuredClone(config));
+          const style = getComputedStyle(canvas);
+          const read = (name: string) => style.getPropertyValue(name);
+          this.chart = new Chart(canvas, withThemeColours(config, read));
         })
         .catch((e: unknown) => console.error(e));
     });

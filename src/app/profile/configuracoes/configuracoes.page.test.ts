@@ -8,7 +8,10 @@ import { AlunoService } from '../../core/services/aluno.service';
 import { LocalRecords } from '../../core/session/storage.service';
 import { NOTIFIER, type Notifier } from '../../core/reminders/notifier';
 import { AcademiaNome } from '../../core/services/academia-nome';
+import { DARK_CLASS } from '../../core/theme/tema';
+import { ThemeService } from '../../core/theme/theme.service';
 import { AccountDeletion } from './account-deletion';
+import { fire } from '../../../testing/screens';
 import { ConfiguracoesPage } from './configuracoes.page';
 
 @Component({ template: '' })
@@ -43,7 +46,10 @@ describe('ConfiguracoesPage', () => {
     TestBed.inject(AlunoService).lingua.subscribe((code) => published.push(code));
   });
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    document.documentElement.classList.remove(DARK_CLASS);
+  });
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(ConfiguracoesPage);
@@ -91,6 +97,7 @@ describe('ConfiguracoesPage', () => {
       lingua: 'br',
       desativar: '',
       lembrete: 0,
+      tema: 'system',
     });
     expect(published).toEqual(['br', 'br']);
     expect(toast.message).toHaveBeenCalledWith('Dados Atualizados!', 2000);
@@ -98,10 +105,26 @@ describe('ConfiguracoesPage', () => {
     expect(deletion.run).not.toHaveBeenCalled();
   });
 
+  it('opens with the stored theme and applies the chosen one only once saved', async () => {
+    localStorage.setItem('config', '{"lingua":"br","tema":"light"}');
+    const theme = TestBed.inject(ThemeService);
+    await open();
+    const select = el().querySelector('ion-select.tema') as HTMLIonSelectElement;
+    expect(select.value).toBe('light');
+    page().setTema(new CustomEvent('ionChange', { detail: { value: 'dark' } }));
+    expect(theme.dark()).toBe(false);
+    await page().update();
+    expect(JSON.parse(localStorage.getItem('config')!).tema).toBe('dark');
+    expect(theme.dark()).toBe(true);
+    expect(document.documentElement.classList.contains(DARK_CLASS)).toBe(true);
+  });
+
   it('with the deletion switch on, only deletes: no record written, no language published', async () => {
     await open();
-    page().setSwitch('desativar', new CustomEvent('ionChange', { detail: { checked: true } }));
-    await page().update();
+    // Through the switch and the form as the student uses them.
+    fire(fixture, 'ion-toggle.desativar', 'ionChange', { detail: { checked: true } });
+    fire(fixture, 'form', 'submit', { preventDefault: () => undefined });
+    await new Promise((resolve) => setTimeout(resolve));
     expect(deletion.run).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('config')).toBeNull();
     expect(published).toEqual(['br']);

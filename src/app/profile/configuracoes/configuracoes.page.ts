@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timer } from 'rxjs';
+import { firstValueFrom, race, timer } from 'rxjs';
 import { environment } from '../../core/environment';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
@@ -28,6 +29,8 @@ import {
   type ConfigRecord,
 } from '../../core/i18n/config-record';
 import { Lembretes } from '../../core/reminders/lembretes';
+import { OPCOES_DE_TEMA, readTema } from '../../core/theme/tema';
+import { ThemeService } from '../../core/theme/theme.service';
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
 
@@ -38,7 +41,10 @@ const ESCOLHAS: readonly { campo: Interruptor; rotulo: string }[] = [
   { campo: 'emails', rotulo: 'ALUNO_CONFIGURAR_EMAIL' },
 ];
 
-/** The device's settings: notification and e-mail choices, the language, and account deletion. */
+/**
+ * The device's settings: notification and e-mail choices, the language, the theme, and account
+ * deletion.
+ */
 @Component({
   selector: 'app-configuracoes',
   imports: [
@@ -64,9 +70,11 @@ export class ConfiguracoesPage implements ViewWillEnter {
   private readonly escolha = inject(LinguaEscolha);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
+  private readonly destroy = inject(DestroyRef);
   private readonly helper = inject(GlobalHelper);
   private readonly deletion = inject(AccountDeletion);
   private readonly lembretes = inject(Lembretes);
+  private readonly theme = inject(ThemeService);
 
   readonly escolhas = ESCOLHAS;
   /** The seven languages in the order offered, each under its own name. */
@@ -74,6 +82,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
   readonly antecedencias = LEMBRETES;
   /** A web page cannot remind anyone once it is closed: the row says so instead. */
   readonly lembretesDisponiveis = this.lembretes.disponivel;
+  readonly temas = OPCOES_DE_TEMA;
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;
@@ -114,6 +123,11 @@ export class ConfiguracoesPage implements ViewWillEnter {
     this.toast.message(this.translate.instant('ALUNO_CONFIGURAR_LEMBRETE_NEGADO'), 4000, 'warning');
   }
 
+  setTema(event: Event): void {
+    const value: unknown = (event as CustomEvent<{ value: unknown }>).detail.value;
+    this.formData.update((form) => ({ ...form, tema: readTema(value) }));
+  }
+
   async update(): Promise<void> {
     if (this.ocupado()) return;
     this.ocupado.set(true);
@@ -136,13 +150,18 @@ export class ConfiguracoesPage implements ViewWillEnter {
     }
     this.formData.set(record);
     void this.lembretes.reagendar();
+    this.theme.use(record.tema);
     // The toast speaks the new language: wait (briefly) for its catalogue to apply.
     const switched =
       record.lingua === this.translate.getCurrentLang()
         ? Promise.resolve()
-        : Promise.race([firstValueFrom(this.translate.onLangChange), firstValueFrom(timer(1500))]);
+        : firstValueFrom(
+            race(this.translate.onLangChange, timer(1500)).pipe(takeUntilDestroyed(this.destroy)),
+            { defaultValue: null },
+          );
     this.aluno.chooseLingua(record.lingua);
     await switched;
+    if (this.destroy.destroyed) return;
     this.toast.message(this.translate.instant('ATUALIZADO'), 2000);
     await this.helper.goToPage('/tabs/perfil');
   }

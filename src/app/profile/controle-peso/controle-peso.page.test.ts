@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { UNDO_MS } from '../../core/view/deferred-delete';
-import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { answer, fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { drawn, fakeCharts } from '../charts/chart-testing';
 import { ControlePesoPage } from './controle-peso.page';
 
@@ -113,7 +113,7 @@ describe('ControlePesoPage', () => {
   const card = () => [...el().querySelectorAll('.ultima app-pesagem span')].map((s) => s.innerHTML);
 
   async function showList(list: object): Promise<void> {
-    fixture.componentInstance.segmentChanged('historico');
+    fire(fixture, 'ion-segment.tipos', 'ionChange', { detail: { value: 'historico' } });
     answer(http, `${TEST_SERVER}peso/10`, list);
     await settle();
   }
@@ -197,7 +197,7 @@ describe('ControlePesoPage', () => {
     await settle();
     alerts.save(typed);
     await settle();
-    expect(toasts).toEqual([[message, 2000, 'warning']]);
+    expect(toasts).toEqual([[message, 2000, undefined]]);
     expect(alerts.opened).toHaveLength(2);
     // The numbers come back in the app's language (Portuguese here), anything else as typed.
     expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([...shown, typed.observacoes]);
@@ -206,7 +206,7 @@ describe('ControlePesoPage', () => {
 
   it('sends the weighing with a point for its decimals and reloads the chart, the card and the list', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
-    void fixture.componentInstance.novaPesagem();
+    (q('ion-button.nova') as HTMLElement).click();
     await settle();
     alerts.save({ peso: '81,5', altura: '178', observacoes: 'após o treino' });
     await settle();
@@ -221,7 +221,7 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(10, 81.5)], qtde: 1 });
     answer(http, `${TEST_SERVER}peso/10`, { data: [pesagem(10, 81.5)], qtde: 1 });
     await settle();
-    expect(toasts).toEqual([['Novo peso registrado!', 2000, 'success']]);
+    expect(toasts).toEqual([['Novo peso registrado!', 2000, undefined]]);
     expect(card()[2]).toBe('<strong>Peso: </strong> 81,5&nbsp;kg');
   });
 
@@ -242,17 +242,54 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(9, 79.4)], qtde: 1 });
     answer(http, `${TEST_SERVER}peso_grafico`, { data: { labels: ['21/12'], values: [79.4] } });
     await settle();
-    expect(card()).toHaveLength(4);
+    expect(card()).toEqual([
+      '<strong>Data: </strong> <bdi>21/12/2026</bdi>',
+      '<strong>IMC: </strong> 25,1&nbsp;kg/m²',
+      '<strong>Peso: </strong> 79,4&nbsp;kg',
+      '<strong>Altura: </strong> 1,78&nbsp;m',
+      '<strong>Observações: </strong> ',
+    ]);
   });
 
   it('reloads the list on each switch to it, and the table asks for nothing', async () => {
     await open({ data: [pesagem(9, 79.4)], qtde: 1 });
     await showList({ data: [pesagem(9, 79.4)], qtde: 1 });
-    fixture.componentInstance.segmentChanged('imc');
+    fire(fixture, 'ion-segment.tipos', 'ionChange', { detail: { value: 'imc' } });
     await settle();
     http.expectNone(() => true);
     expect(el().querySelectorAll('.tabela ion-item')).toHaveLength(7);
     await showList({ data: [pesagem(9, 79.4), pesagem(8, 79.9)], qtde: 2 });
     expect(el().querySelectorAll('.pesagens ion-item-sliding')).toHaveLength(2);
+  });
+
+  it('draws each row of the BMI table in its own colour, the second in danger too', async () => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    // The colour of the thermometer, and the one its texts are drawn in.
+    const rows = [...el().querySelectorAll('.tabela ion-item')].map((row) => [
+      row.querySelector<HTMLIonIconElement>('ion-icon')?.color,
+      ['danger', 'warning', 'success'].filter((c) =>
+        row.querySelector('ion-label')?.classList.contains(c),
+      ),
+    ]);
+    expect(rows).toEqual([
+      ['danger', ['danger']],
+      ['danger', ['danger']],
+      ['success', ['success']],
+      ['warning', ['warning']],
+      ['danger', ['danger']],
+      ['danger', ['danger']],
+      ['danger', ['danger']],
+    ]);
+  });
+
+  it('drops the reply to a save that comes after the screen is gone', async () => {
+    await open({ data: [pesagem(9, 79.4)], qtde: 1 });
+    fixture.componentInstance.cadastrarpeso({ peso: '80', altura: '178', observacoes: '' });
+    const request = http.expectOne(`${TEST_SERVER}peso_novo`);
+    fixture.destroy();
+    if (!request.cancelled) request.flush({ status: true });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toasts).toEqual([]);
+    http.expectNone(() => true);
   });
 });

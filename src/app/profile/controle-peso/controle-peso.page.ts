@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -89,6 +97,7 @@ export class ControlePesoPage {
   private readonly toast = inject(ToastHelper);
   private readonly alerts = inject(AlertController);
   private readonly refresh = pullRefresh();
+  private readonly destroy = inject(DestroyRef);
 
   readonly tabela = BMI_TABLE;
   readonly tipo = signal<Tipo>('imc');
@@ -170,7 +179,7 @@ export class ControlePesoPage {
   cadastrarpeso(typed: PesoNovo): void {
     const check = checkWeighing(typed);
     if (!check.ok) {
-      this.presentToast(REFUSAL_KEYS[check.reason], 'warning');
+      this.presentToast(REFUSAL_KEYS[check.reason]);
       void this.novaPesagem(typed);
       return;
     }
@@ -180,10 +189,12 @@ export class ControlePesoPage {
       return;
     }
     this.salvando.set(true);
-    this.service.set_peso(check.record).subscribe({
+    // A reply after the screen is gone is dropped: no toast, no reload.
+    const saved = this.service.set_peso(check.record).pipe(takeUntilDestroyed(this.destroy));
+    saved.subscribe({
       next: () => {
         this.salvando.set(false);
-        this.presentToast('ALUNO_PESO_TOAST_SUCESSO', 'success');
+        this.presentToast('ALUNO_PESO_TOAST_SUCESSO');
         this.reloadAll();
       },
       error: (e: unknown) => {
@@ -200,7 +211,8 @@ export class ControlePesoPage {
     this.exclusoes.delete(pesagem.id);
   }
 
-  presentToast(key: string, color: string): void {
+  /** Failures are in red; every other toast keeps the default colour. */
+  presentToast(key: string, color?: string): void {
     this.toast.message(this.translate.instant(key) as string, TOAST_MS, color);
   }
 

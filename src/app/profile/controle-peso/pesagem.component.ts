@@ -5,7 +5,7 @@ import { formatFigure } from '../../core/format/number-format';
 import type { Pesagem } from '../perfil.types';
 import { cardTexts } from './pesagem-card';
 
-/** The five texts of one weighing, in rows of two, two and one (the comment only when there is one). */
+/** The five texts of one weighing, in rows of two, two and one (the comment row empty without one). */
 @Component({
   selector: 'app-pesagem',
   template: `
@@ -14,9 +14,7 @@ import { cardTexts } from './pesagem-card';
     <span [innerHTML]="t.imc"></span>
     <span [innerHTML]="t.peso"></span>
     <span [innerHTML]="t.altura"></span>
-    @if (pesagem().observacoes) {
-      <span class="inteira" dir="auto" [innerHTML]="t.texto"></span>
-    }
+    <span class="inteira" dir="auto" [innerHTML]="t.texto"></span>
   `,
   styles: `
     :host {

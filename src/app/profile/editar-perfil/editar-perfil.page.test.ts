@@ -1,6 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { answer, setUpProfileScreen, TEST_SERVER } from '../../../testing/profile-screens';
+import { fire } from '../../../testing/screens';
 import { EditarPerfilPage } from './editar-perfil.page';
 
 const TEXTS = {
@@ -130,7 +131,7 @@ describe('EditarPerfilPage', () => {
     vi.useFakeTimers();
     page().editar('nome', 'Outro');
     const complete = vi.fn();
-    page().doRefresh({ target: { complete } } as unknown as Event);
+    fire(fixture, 'ion-refresher', 'ionRefresh', { target: { complete } });
     vi.advanceTimersByTime(1999);
     http.expectNone(`${TEST_SERVER}all`);
     vi.advanceTimersByTime(1);

@@ -1,7 +1,7 @@
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { setUpScreen, TEST_SERVER } from '../../../testing/screens';
+import { fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { drawn, fakeCharts } from '../charts/chart-testing';
 import { GraficoComponent } from './grafico.component';
 
@@ -36,7 +36,10 @@ describe('GraficoComponent', () => {
     });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
 
   /** The one pending history request: its query, answered with `reply`. */
   function history(reply: object | string, status = 200): Record<string, string> {
@@ -65,9 +68,19 @@ describe('GraficoComponent', () => {
     pages,
   });
 
-  const scrollToEnd = async () => {
+  /** What the template hears from `ion-infinite-scroll`, and how its spinner is closed. */
+  const reachEnd = () => {
     const complete = vi.fn();
-    fixture.componentInstance.loadData({ target: { complete } as unknown as EventTarget });
+    fire(fixture, 'ion-infinite-scroll', 'ionInfinite', { target: { complete } });
+    return complete;
+  };
+
+  /** The end of the list is reached, and the 2 s it waits go by. */
+  const scrollToEnd = async () => {
+    vi.useFakeTimers();
+    const complete = reachEnd();
+    vi.advanceTimersByTime(2000);
+    vi.useRealTimers();
     await fixture.whenStable();
     return complete;
   };
@@ -94,11 +107,42 @@ describe('GraficoComponent', () => {
     expect(last).toHaveBeenCalled();
   });
 
+  it('waits 2 s at the end of the list, then asks for the next page and closes its spinner', async () => {
+    await open();
+    history(page(1, 3));
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    const complete = reachEnd();
+    vi.advanceTimersByTime(1999);
+    http.expectNone(isHistory);
+    expect(complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    // Closed as the request goes, before its reply: the next end asks for the page after.
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(history(page(2, 3))['page']).toBe('2');
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('drops the wait at the end of the list with the screen', async () => {
+    await open();
+    history(page(1, 3));
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    const complete = reachEnd();
+    fixture.destroy();
+    vi.advanceTimersByTime(5000);
+    vi.useRealTimers();
+    http.expectNone(isHistory);
+    expect(complete).not.toHaveBeenCalled();
+  });
+
   it('starts again at page 1 when the segment changes on page 2', async () => {
     await open();
     history(page(1, 1));
     await fixture.whenStable();
-    fixture.componentInstance.segmentChanged('aulas');
+    fire(fixture, 'ion-segment.secoes', 'ionChange', { detail: { value: 'aulas' } });
     history(page(1, 3));
     await fixture.whenStable();
     await scrollToEnd();
@@ -125,7 +169,7 @@ describe('GraficoComponent', () => {
     await fixture.whenStable();
     await scrollToEnd();
     const [stale] = http.match(isHistory).filter((r) => !r.cancelled);
-    fixture.componentInstance.adicionarArte(2);
+    fire(fixture, 'ion-select.arte', 'ionChange', { detail: { value: 2 } });
     expect(stale.cancelled).toBe(true);
     expect(history(page(1, 1))).toEqual({ tipo: 'aulas', arte_marcial: '2', page: '1' });
     await fixture.whenStable();

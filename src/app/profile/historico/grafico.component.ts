@@ -45,10 +45,6 @@ import { ARTE_COM_FAIXAS, historyRow, SENTENCE_KEYS, type SentenceTexts } from '
 
 type Section = 'faixa' | 'aulas';
 
-interface ScrollEnd {
-  target: EventTarget | null;
-}
-
 /** Lessons per month, and the history of one martial art, growing as the student scrolls. */
 @Component({
   selector: 'app-grafico',
@@ -78,6 +74,8 @@ interface ScrollEnd {
 export class GraficoComponent {
   private readonly service = inject(AlunoService);
   private readonly refresh = pullRefresh();
+  /** The end of the list waits as a pull does, then asks, and closes its spinner. */
+  private readonly paging = pullRefresh();
   private readonly locale = inject(AppLocale);
 
   readonly section = signal<Section>('faixa');
@@ -152,7 +150,7 @@ export class GraficoComponent {
    * Page 1 of the history shown (placeholders meanwhile), or a later page under it. Page 1 is
    * kept for the student, and shown from there when the server cannot be reached.
    */
-  get_historico(page = 1, done?: () => void): void {
+  get_historico(page = 1): void {
     this.pedido?.unsubscribe();
     if (page === 1) this.historico.set(START);
     const nome = `historico/${this.section()}/${this.arte_marcial()}`;
@@ -162,7 +160,6 @@ export class GraficoComponent {
         read ? withPage(list, page, read) : withFailure(list, page),
       );
       if (page === 1 && read) this.mantidoEm.set(keptAt);
-      done?.();
     };
     this.pedido = this.service
       .get_historico({ tipo: this.section(), arte_marcial: this.arte_marcial(), page })
@@ -201,11 +198,15 @@ export class GraficoComponent {
     this.get_historico();
   }
 
-  loadData(event: ScrollEnd): void {
-    const complete = () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    const page = nextPage(this.historico());
-    if (page === null) complete();
-    else this.get_historico(page, complete);
+  /**
+   * The end of the list: 2 s on, the next page is worked out and asked for, and the spinner
+   * closes as soon as the request is sent, so that reaching the end again asks for more.
+   */
+  loadData(event: Event): void {
+    this.paging(event, () => {
+      const page = nextPage(this.historico());
+      if (page !== null) this.get_historico(page);
+    });
   }
 
   doRefresh(event: Event): void {

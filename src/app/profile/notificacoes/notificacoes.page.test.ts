@@ -1,6 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ToastHelper } from '../../core/helpers/toast.helper';
+import { TranslateService } from '@ngx-translate/core';
 import { UNDO_MS } from '../../core/view/deferred-delete';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { NotificacoesPage } from './notificacoes.page';
@@ -172,4 +173,27 @@ describe('NotificacoesPage', () => {
       expect(el().querySelectorAll('.notificacao')).toHaveLength(2);
     },
   );
+
+  it('says "Dados Excluídos!" and "Dados Atualizados" when the catalogue has no words for them', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { ATUALIZADO: '', EXCLUIDO: '' }, true);
+    await open();
+    page().update(1);
+    http.expectOne({ method: 'PUT', url: MARK }).flush({ status: true });
+    answer(http, LIST, LISTA);
+    await fixture.whenStable();
+    page().delete(3);
+    expect(toast.message.mock.calls).toEqual([['Dados Atualizados', 2000, undefined]]);
+    expect(toast.withAction.mock.calls[0]?.[0]).toBe('Dados Excluídos!');
+  });
+
+  it('drops the reply to a mark that comes after the screen is gone', async () => {
+    await open();
+    page().update(1);
+    const request = http.expectOne({ method: 'PUT', url: MARK });
+    fixture.destroy();
+    if (!request.cancelled) request.flush({ status: true, data: { message: 'Lida.' } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toast.message).not.toHaveBeenCalled();
+    http.expectNone(LIST);
+  });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,7 +35,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
-import { markMessage, readNotificacoes } from './notificacoes-reply';
+import { changeText, markMessage, readNotificacoes } from './notificacoes-reply';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
@@ -61,18 +69,23 @@ export class NotificacoesPage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastHelper);
   private readonly refresh = pullRefresh();
+  private readonly destroy = inject(DestroyRef);
 
   readonly lista = screenLoader<unknown>();
   /** Deleted rows go at once; the request waits for the toast's "Undo". */
-  readonly exclusoes = deferredDeletes<number | string>('EXCLUIDO', {
-    send: (id) => this.service.delete_notificacoes(id),
-    done: (id, reply) => {
-      if (!replyRefuses(reply)) return this.get_notificacoes();
-      this.exclusoes.restore(id);
-      this.naoAtualizado();
+  readonly exclusoes = deferredDeletes<number | string>(
+    'EXCLUIDO',
+    {
+      send: (id) => this.service.delete_notificacoes(id),
+      done: (id, reply) => {
+        if (!replyRefuses(reply)) return this.get_notificacoes();
+        this.exclusoes.restore(id);
+        this.naoAtualizado();
+      },
+      failed: () => this.naoAtualizado(),
     },
-    failed: () => this.naoAtualizado(),
-  });
+    (text) => changeText('EXCLUIDO', text),
+  );
   readonly notificacoes = computed(() => {
     const hidden = this.exclusoes.hidden();
     return readNotificacoes(this.lista.value())?.filter((n) => !hidden.has(n.id)) ?? null;
@@ -99,7 +112,9 @@ export class NotificacoesPage implements ViewWillEnter {
 
   update(id: number | string): void {
     this.change(this.service.update_notificacoes(id), (reply) => {
-      this.presentToast(markMessage(reply) || this.translate.instant('ATUALIZADO'));
+      this.presentToast(
+        markMessage(reply) || changeText('ATUALIZADO', this.translate.instant('ATUALIZADO')),
+      );
     });
   }
 
@@ -124,7 +139,8 @@ export class NotificacoesPage implements ViewWillEnter {
       if (e !== undefined) console.error(e);
       this.naoAtualizado();
     };
-    request.subscribe({
+    // A reply after the screen is gone is dropped: no toast, no reload.
+    request.pipe(takeUntilDestroyed(this.destroy)).subscribe({
       next: (reply) => {
         if (replyRefuses(reply)) return failed();
         done(reply);

@@ -150,11 +150,14 @@ describe('PerfilPage', () => {
     expect(q('.foto img')?.getAttribute('src')).toBe('https://escola.example/nova.jpg');
   });
 
-  it('signs out from the menu without asking', async () => {
-    const logout = vi.spyOn(TestBed.inject(AuthService), 'logout').mockResolvedValue();
+  it('signs out from the menu without asking, ending the session on the sign-in tab', async () => {
+    const go = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
+    const auth = TestBed.inject(AuthService);
     await open();
     (q('app-menu-perfil .sair') as HTMLElement).click();
-    expect(logout).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(go.mock.calls).toEqual([['/tabs/login']]);
+    expect(auth.user.value).toBeNull();
   });
 
   it('shows the failed-load state for a failed or malformed reply, and retry loads', async () => {

@@ -1,6 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { answer, setUpProfileScreen, TEST_SERVER } from '../../../testing/profile-screens';
+import { fire } from '../../../testing/screens';
 import { RedefinirSenhaPage } from './redefinir-senha.page';
 
 const URL = `${TEST_SERVER}password`;
@@ -30,18 +31,21 @@ describe('RedefinirSenhaPage', () => {
   const page = () => fixture.componentInstance;
   const el = () => fixture.nativeElement as HTMLElement;
   const button = () => el().querySelector('form > ion-button') as HTMLIonButtonElement;
+  /** Types into the inputs and sends the form, through the template's own events. */
   const fill = async (form: Record<string, string>) => {
-    for (const [campo, valor] of Object.entries(form)) page().editar(campo as never, valor);
+    for (const [campo, valor] of Object.entries(form))
+      fire(fixture, `ion-input[data-campo="${campo}"]`, 'ionInput', { detail: { value: valor } });
     await fixture.whenStable();
   };
+  const send = () => fire(fixture, 'form', 'submit', { preventDefault: () => undefined });
 
   it('needs all three fields, and sends them as typed, once, while the bar runs', async () => {
     await fill({ ...FORM, repetir_senha: '' });
     expect(button().disabled).toBe(true);
     await fill(FORM);
     expect(button().disabled).toBe(false);
-    page().update();
-    page().update();
+    send();
+    send();
     await fixture.whenStable();
     expect(button().disabled).toBe(true);
     expect(el().querySelector('ion-progress-bar')).not.toBeNull();
@@ -50,11 +54,11 @@ describe('RedefinirSenhaPage', () => {
 
   it('after a change empties the fields, shows the text and returns to the profile', async () => {
     await fill(FORM);
-    page().update();
+    send();
     answer(http, URL, { type: 'success', data: 'Senha alterada com sucesso.' });
     await fixture.whenStable();
     expect(page().formData()).toEqual({ senha: '', nova_senha: '', repetir_senha: '' });
-    expect(toast.message).toHaveBeenCalledWith('Senha alterada com sucesso.', 2000, 'light');
+    expect(toast.message.mock.calls).toEqual([['Senha alterada com sucesso.', 2000]]);
     expect(goToPage).toHaveBeenCalledWith('/tabs/perfil');
   });
 
@@ -63,7 +67,7 @@ describe('RedefinirSenhaPage', () => {
       'a refusal',
       { type: 'error', data: 'A senha atual não confere.' },
       200,
-      ['A senha atual não confere.', 2000, 'warning'],
+      ['A senha atual não confere.', 2000],
     ],
     ['an empty reply', {}, 200, ['NO DATA', 2000]],
     [
@@ -74,7 +78,7 @@ describe('RedefinirSenhaPage', () => {
     ],
   ])('after %s keeps the fields, stays and can send again', async (_, reply, status, said) => {
     await fill(FORM);
-    page().update();
+    send();
     answer(http, URL, reply, status);
     await fixture.whenStable();
     expect(toast.message).toHaveBeenCalledWith(...said);
@@ -82,6 +86,24 @@ describe('RedefinirSenhaPage', () => {
     expect(page().formData()).toEqual(FORM);
     expect(el().querySelector('ion-progress-bar')).toBeNull();
     expect(button().disabled).toBe(false);
+  });
+
+  // Only the word "success" is a change; the server's words show in the default colour.
+  it.each([
+    [{ data: 'Tente de novo.' }],
+    [{ type: 'Success', data: 'Tente de novo.' }],
+    [{ type: ' success', data: 'Tente de novo.' }],
+    [{ type: true, data: 'Tente de novo.' }],
+    [{ type: 'warning', data: 'Tente de novo.' }],
+    [{ type: null, data: 'Tente de novo.' }],
+  ])('takes %j for a refusal, never for a change', async (reply) => {
+    await fill(FORM);
+    send();
+    answer(http, URL, reply);
+    await fixture.whenStable();
+    expect(toast.message.mock.calls).toEqual([['Tente de novo.', 2000]]);
+    expect(goToPage).not.toHaveBeenCalled();
+    expect(page().formData()).toEqual(FORM);
   });
 
   it("shows each field in clear by its own eye, as sign-in's does", async () => {

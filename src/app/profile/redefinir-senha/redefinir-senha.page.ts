@@ -79,7 +79,8 @@ export class RedefinirSenhaPage {
             this.formData.set(senhaVazia());
             void this.helper.goToPage('/tabs/perfil');
           }
-          this.toast.message(resposta.texto, 2000, resposta.trocada ? 'light' : 'warning');
+          // Changed or refused, the server's words show in the default colour.
+          this.toast.message(resposta.texto, 2000);
         },
         error: (e: unknown) => {
           console.error(e);

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NoDataComponent } from './no-data.component';
-import { PICTURES } from './pictures';
+import { ThemeService } from '../../core/theme/theme.service';
+import { DARK_PICTURES, PICTURES } from './pictures';
 
 describe('NoDataComponent', () => {
   beforeEach(() => {
@@ -37,4 +38,16 @@ describe('NoDataComponent', () => {
       expect(src).toMatch(/^data:image\/svg\+xml/);
     },
   );
+
+  it.each([
+    ['astronauta', {}],
+    ['naoEncontrado', { picture: 'naoEncontrado' }],
+  ] as const)('draws %s for the dark theme while it is on', async (picture, inputs) => {
+    TestBed.inject(ThemeService).use('dark');
+    const { src } = await show(inputs);
+    expect(src).toBe(DARK_PICTURES[picture]);
+    expect(src).not.toBe(PICTURES[picture]);
+    expect(src).toMatch(/^data:image\/svg\+xml/);
+    TestBed.inject(ThemeService).use('light');
+  });
 });
