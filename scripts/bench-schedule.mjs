@@ -1,20 +1,38 @@
-// Times sign-in → today's schedule visible, in chromium, against the stand-in server with a
-// fresh in-memory database and a production build; prints every run and the median.
-//   npm run bench                    builds, then 7 runs
-//   BENCH_RUNS=15 npm run bench      more runs
+// Times the app opened on a signed-in student's schedule until today's day is painted, cold and
+// warm, in chromium, against the stand-in server with a fresh in-memory database and a
+// production build. Cold: a new profile with the session stored and nothing else (no cache, no
+// worker, nothing kept). Warm: the same profile opened again after that visit, the worker
+// installed and the day's reply kept. Each open is timed from the start of its navigation, under
+// the network and processor of Lighthouse's mobile settings. Prints every run, the medians and
+// warm ÷ cold.
+//   npm run bench                    builds, then 5 runs
+//   BENCH_RUNS=9 npm run bench       more runs
 //   BENCH_STATIC_DIR=dir npm run bench  uses a build that is already there
+//   BENCH_THROTTLE=0                 no throttling (the machine's own network and processor)
+//   BENCH_PORT=8232                  the server's port
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build as buildApp } from './build.mjs';
 import { findChromium } from './chromium.mjs';
-import { startServer } from './stand-in-server.mjs';
+import { signIn, startServer } from './stand-in-server.mjs';
+import { installed } from './warm-profile.mjs';
 
-const PORT = 8232;
+const PORT = Number(process.env.BENCH_PORT ?? 8232);
 const BASE = `http://127.0.0.1:${PORT}`;
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const THROTTLE = process.env.BENCH_THROTTLE !== '0';
+const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
+const TARGET_RATIO = 0.4;
+// Lighthouse's mobile settings: a slow 4G link and a processor four times slower.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
 
 function buildForBench() {
   if (process.env.BENCH_STATIC_DIR) return { dir: process.env.BENCH_STATIC_DIR, cleanup: () => {} };
@@ -31,26 +49,13 @@ function buildForBench() {
   };
 }
 
-// In the page: the moment of the sign-in tap, and the first frame that shows today's
-// schedule (its date under the heading and a class card or the empty card).
+// In the page: the first frame that shows today's schedule (its date under the heading and a
+// class card or the empty card), from the start of the navigation.
 /**
- * @typedef {{ __tapAt?: number, __shownAt?: number, __today?: string }} Marks
+ * @typedef {{ __shownAt?: number, __today?: string }} Marks
  */
 function watchSchedule() {
   const w = /** @type {Window & Marks} */ (window);
-  document.addEventListener(
-    'click',
-    (e) => {
-      if (
-        w.__tapAt === undefined &&
-        e.target instanceof Element &&
-        e.target.closest('ion-button[type="submit"]')
-      ) {
-        w.__tapAt = performance.now();
-      }
-    },
-    true,
-  );
   const visible = (/** @type {Element | null} */ el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -59,7 +64,6 @@ function watchSchedule() {
   const frame = () => {
     const page = document.querySelector('app-agenda');
     const ready =
-      w.__tapAt !== undefined &&
       page &&
       page.querySelector('.dia time')?.textContent === w.__today &&
       visible(page.querySelector('ion-card.aula:not(.placeholder), app-no-data'));
@@ -75,30 +79,60 @@ function today() {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-/** @param {import('playwright-core').Browser} browser */
-async function run(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-  });
+/**
+ * Opens the schedule in a new tab of the profile; the time until today's day is painted.
+ * @param {import('playwright-core').BrowserContext} context
+ */
+async function open(context) {
   const page = await context.newPage();
-  await page.addInitScript(`window.__today = ${JSON.stringify(today())}; (${watchSchedule})();`);
-  await page.goto(`${BASE}/tabs/login`);
-  await page.locator('ion-input[autocomplete="username"] input').fill(DEMO.email);
-  await page.locator('ion-input[type="password"] input').fill(DEMO.password);
-  await page.locator('ion-button[type="submit"]:not([disabled])').click();
-  // Both run in the page: they name the window's marks themselves.
+  if (THROTTLE) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  await page.goto(`${BASE}/tabs/agenda`);
   await page.waitForFunction(
     () => /** @type {Window & Marks} */ (window).__shownAt !== undefined,
     null,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
-  const ms = await page.evaluate(() => {
-    const w = /** @type {Window & Marks} */ (window);
-    return (w.__shownAt ?? 0) - (w.__tapAt ?? 0);
+  const ms = await page.evaluate(() => /** @type {Window & Marks} */ (window).__shownAt ?? 0);
+  return { page, ms };
+}
+
+/**
+ * One profile: opened cold, then, once installed, opened again.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} token
+ */
+async function run(browser, token) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    serviceWorkers: 'allow',
   });
-  await context.close();
-  return ms;
+  try {
+    await context.addInitScript(
+      `localStorage.getItem(${JSON.stringify(TOKEN_STORAGE_KEY)}) ??
+         localStorage.setItem(${JSON.stringify(TOKEN_STORAGE_KEY)}, ${JSON.stringify(token)});
+       window.__today = ${JSON.stringify(today())}; (${watchSchedule})();`,
+    );
+    const cold = await open(context);
+    await installed(cold.page, BASE);
+    await cold.page.close();
+    const warm = await open(context);
+    return { cold: cold.ms, warm: warm.ms };
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {number[]} times */
+function median(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const executablePath = findChromium();
@@ -124,20 +158,23 @@ try {
       '--disable-gpu',
     ],
   });
-  await run(browser); // warm-up: the server's first requests and the browser's first start
-  /** @type {number[]} */
-  const times = [];
+  const token = await signIn(BASE);
+  await run(browser, token); // warm-up: the server's first requests and the browser's first start
+  /** @type {{ cold: number, warm: number }[]} */
+  const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const ms = await run(browser);
-    times.push(ms);
-    console.log(`run ${i + 1}: ${ms.toFixed(0)} ms`);
+    const times = await run(browser, token);
+    runs.push(times);
+    console.log(`run ${i + 1}: cold ${times.cold.toFixed(0)} ms, warm ${times.warm.toFixed(0)} ms`);
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const cold = median(runs.map((r) => r.cold));
+  const warm = median(runs.map((r) => r.warm));
+  const ratio = warm / cold;
   console.log(
-    `sign-in → schedule of today visible: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
-      `(min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`,
+    `today's schedule painted, medians of ${RUNS} runs` +
+      (THROTTLE ? ` (slow 4G, processor ${CPU_SLOWDOWN}× slower)` : ' (no throttling)') +
+      `: cold ${cold.toFixed(0)} ms, warm ${warm.toFixed(0)} ms; warm ÷ cold ${ratio.toFixed(2)} ` +
+      `(target at most ${TARGET_RATIO})`,
   );
 } finally {
   await browser?.close();

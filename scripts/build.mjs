@@ -56,15 +56,16 @@ export function firstScreenFiles(metafile, initial, sources) {
   if (holders.length < sources.length) throw new Error(`Not found in the build: ${sources}`);
   const found = new Set(/** @type {string[]} */ ([]));
   const pending = [...holders];
+  // A dynamic import of code that sits in another loaded file leaves a small stub file.
+  const stubs = new Set(/** @type {string[]} */ ([]));
   const take = (/** @type {string} */ file) => {
     if (found.has(file) || initial.has(file)) return;
     found.add(file);
     for (const { path, kind } of outputs[file]?.imports ?? []) {
       if (kind === 'import-statement' && path.endsWith('.js')) pending.push(path);
-      // A dynamic import of code that sits in another loaded file leaves a small stub file.
       const stub =
         kind === 'dynamic-import' && Object.keys(outputs[path]?.inputs ?? {}).length === 0;
-      if (stub) pending.push(path);
+      if (stub) stubs.add(path);
     }
   };
   const loaded = (/** @type {string} */ file) => found.has(file) || initial.has(file);
@@ -77,6 +78,10 @@ export function firstScreenFiles(metafile, initial, sources) {
     pending.push(...targets.flatMap(({ path }) => holding(path)).filter((file) => !loaded(file)));
     if (pending.length === 0) break;
   }
+  // A stub that leads to code of its own is a part loaded later (a deferred block): not preloaded.
+  const leadsHere = (/** @type {string} */ stub) =>
+    (outputs[stub]?.imports ?? []).every(({ path }) => !path.endsWith('.js') || loaded(path));
+  for (const stub of stubs) if (leadsHere(stub)) found.add(stub);
   return [...found].sort();
 }
 

@@ -16,7 +16,8 @@ const uses = (path: string) => ({ path, kind: 'import-statement' });
 const fetches = (path: string) => ({ path, kind: 'dynamic-import' });
 
 // main holds the router outlet, which fetches its swipe gesture as it connects; the news page
-// holds the segment, which fetches a stub of code that main already has.
+// holds the segment, which fetches a stub of code that main already has, and a deferred block,
+// whose stub leads to code of its own.
 const metafile = {
   inputs: {
     [OUTLET]: { imports: [fetches('node_modules/swipe.js')] },
@@ -31,19 +32,27 @@ const metafile = {
     'shared.js': { inputs: input('src/app/core/x.ts'), imports: [uses('main.js')] },
     'news.js': {
       inputs: input(FIRST_SCREENS.news, SEGMENT),
-      imports: [uses('shared.js'), uses('cards.js'), fetches('stub.js'), fetches('videos.js')],
+      imports: [
+        uses('shared.js'),
+        uses('cards.js'),
+        fetches('stub.js'),
+        fetches('videos.js'),
+        fetches('later.js'),
+      ],
     },
     'login.js': { inputs: input(FIRST_SCREENS.login), imports: [uses('shared.js')] },
     'agenda.js': { inputs: input(FIRST_SCREENS.agenda), imports: [uses('cards.js')] },
     'cards.js': { inputs: input('node_modules/card.js'), imports: [] },
     'stub.js': { inputs: {}, imports: [uses('main.js')] },
     'videos.js': { inputs: input('src/app/news/videos.ts'), imports: [] },
+    'later.js': { inputs: {}, imports: [uses('main.js'), uses('refresher.js')] },
+    'refresher.js': { inputs: input('node_modules/refresher.js'), imports: [] },
     'swipe.js': { inputs: input('node_modules/swipe.js'), imports: [] },
   },
 };
 
 describe('screenFiles', () => {
-  it("finds each first screen's files: static imports, stubs, and what Ionic fetches on connect", () => {
+  it("finds each first screen's files: static imports, stubs into them, and what Ionic fetches on connect", () => {
     expect(screenFiles(metafile, new Set(['main.js']))).toEqual({
       common: ['shared.js', 'shell.js', 'swipe.js'],
       own: {

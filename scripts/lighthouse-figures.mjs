@@ -10,7 +10,7 @@
  *   audits: Record<string, Audit | undefined>, environment: { benchmarkIndex: number } }} Lhr
  * @typedef {ReturnType<typeof figures>} Figures
  * @typedef {Record<string, number>} Medians
- * @typedef {{ title: string, performanceSlack: number, lcpRatio?: number }} Targets
+ * @typedef {{ title: string, performanceSlack: number, lcpRatio?: number, tbtRatio?: number }} Targets
  */
 
 const score = (/** @type {Lhr} */ lhr, /** @type {string} */ category) =>
@@ -157,8 +157,8 @@ export function verdicts(screen, app, starter, label) {
         `LCP ${seconds(app.lcp)} at most ${screen.lcpRatio}× the starter's ${seconds(starter.lcp)}`,
       );
     check(
-      app.tbt <= starter.tbt * 1.5,
-      `TBT ${Math.round(app.tbt)} ms at most 1.5× the starter's ${Math.round(starter.tbt)} ms`,
+      app.tbt <= starter.tbt * (screen.tbtRatio ?? 1.5),
+      `TBT ${Math.round(app.tbt)} ms at most ${screen.tbtRatio ?? 1.5}× the starter's ${Math.round(starter.tbt)} ms`,
     );
   }
   check(app.accessibility === 100, `accessibility ${app.accessibility} is 100`);

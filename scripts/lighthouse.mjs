@@ -3,7 +3,10 @@
 // Both builds are served by the stand-in server (the same static settings and packed files).
 //   npm run lighthouse                  builds dist/tavrin-aluno first when the sources are newer
 //   LIGHTHOUSE_RUNS=7                   runs per screen, each app run paired with a starter run
-//   LIGHTHOUSE_SCREENS=news,login,agenda   the screens to measure (default all three)
+//   LIGHTHOUSE_SCREENS=news,login,agenda,warm   the screens to measure (default all four; warm:
+//                                       the schedule opened again, once its first visit has
+//                                       installed the worker and kept the day; the starter
+//                                       opened again likewise, its files in the browser's cache)
 //   LIGHTHOUSE_STATIC_DIR=build/browser    serves that build as it is (building it if missing)
 //   LIGHTHOUSE_STARTER=dir              the starter's build (default: the first
 //                                       shared/bench/blank-ionic-starter beside or above the repo)
@@ -20,7 +23,8 @@ import { chromium } from 'playwright-core';
 import { build, DEFAULT_OUTPUT, precompress } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { figures, median, medians, table, verdicts } from './lighthouse-figures.mjs';
-import { startServer } from './stand-in-server.mjs';
+import { signIn, startServer } from './stand-in-server.mjs';
+import { installed } from './warm-profile.mjs';
 import { sourcesNewerThan } from './stale.mjs';
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8233);
@@ -29,25 +33,34 @@ const STARTER = `http://127.0.0.1:${PORT + 1}`;
 const STATIC_DIR = process.env.LIGHTHOUSE_STATIC_DIR ?? `${DEFAULT_OUTPUT}/browser`;
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 7));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-const DEMO = { email: 'demo@tavrin.app', password: 'tavrin123' };
 const TOKEN_STORAGE_KEY = 'tavrin_jwt-token';
 
 /**
  * @typedef {import('./lighthouse-figures.mjs').Lhr} Lhr
- * @typedef {import('./lighthouse-figures.mjs').Targets & { path: string, signedIn?: boolean }} Screen
+ * @typedef {import('./lighthouse-figures.mjs').Targets & { path: string, signedIn?: boolean, warm?: boolean }} Screen
  * @typedef {{ name: string, url: (screen: Screen) => string, signsIn: boolean }} Reference
  * @typedef {{ app: string | null, reference: string | null }} Tokens
  */
 
+/** What each first visit must reach beside the starter. */
+const FIRST_VISIT = { performanceSlack: 2, lcpRatio: 1.15, tbtRatio: 1.3 };
+
 /** @type {Record<string, Screen>} */
 const SCREENS = {
-  news: { title: 'news tab (visitor)', path: '/tabs/blog', performanceSlack: 2, lcpRatio: 1.15 },
-  login: { title: 'sign-in tab', path: '/tabs/login', performanceSlack: 4 },
+  news: { title: 'news tab (visitor)', path: '/tabs/blog', ...FIRST_VISIT },
+  login: { title: 'sign-in tab', path: '/tabs/login', ...FIRST_VISIT },
   agenda: {
     title: 'schedule, signed in (storage kept, cache cleared)',
     path: '/tabs/agenda',
+    ...FIRST_VISIT,
+    signedIn: true,
+  },
+  warm: {
+    title: 'schedule opened again (worker installed, day kept)',
+    path: '/tabs/agenda',
     performanceSlack: 4,
     signedIn: true,
+    warm: true,
   },
 };
 
@@ -95,36 +108,35 @@ function chromeFlags() {
   return flags;
 }
 
-/** @param {string} origin */
-async function signIn(origin) {
-  const reply = await fetch(`${origin}/new/api/aluno/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const token = (await reply.json()).access_token;
-  if (!token) throw new Error('The demo student could not sign in');
-  return token;
-}
-
-/** Stores the session as the app keeps it, then empties the cache: a returning student's start. */
 /**
+ * Stores the session as the app keeps it, then empties the cache: a returning student's start.
+ * Warm, it opens the address once instead and waits until the app's worker is installed and the
+ * day kept (a page without the worker, the starter, just loads), keeping the cache.
  * @param {number} port
- * @param {string} origin
- * @param {string} token
+ * @param {string} url
+ * @param {string | null} token
+ * @param {boolean} warm
  */
-async function keepSession(port, origin, token) {
+async function keepSession(port, url, token, warm) {
+  const { origin } = new URL(url);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.goto(`${origin}/assets/icon/favicon.svg`);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [TOKEN_STORAGE_KEY, token],
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
+    if (token)
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [TOKEN_STORAGE_KEY, token],
+      );
+    if (warm) {
+      await page.goto(url, { waitUntil: 'load' });
+      if (token) await installed(page, origin);
+      else await page.waitForTimeout(1000);
+    } else {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+    }
     await page.close();
   } finally {
     await browser.close();
@@ -136,19 +148,20 @@ async function keepSession(port, origin, token) {
  * @param {string} chromePath
  * @param {string} url
  * @param {string | null} token
+ * @param {boolean} warm
  * @returns {Promise<Lhr>}
  */
-async function audit(chromePath, url, token) {
+async function audit(chromePath, url, token, warm) {
   for (let attempt = 1; ; attempt++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
     try {
-      if (token) await keepSession(chrome.port, new URL(url).origin, token);
+      if (token || warm) await keepSession(chrome.port, url, token, warm);
       const result = await lighthouse(url, {
         port: chrome.port,
         onlyCategories: CATEGORIES,
         output: 'json',
         logLevel: 'error',
-        disableStorageReset: Boolean(token),
+        disableStorageReset: Boolean(token) || warm,
       });
       if (result && !result.lhr.runtimeError)
         return /** @type {Lhr} */ (/** @type {unknown} */ (result.lhr));
@@ -174,9 +187,12 @@ async function measure(chromePath, screen, tokens, reference) {
   /** @type {Lhr[]} */
   const others = [];
   for (let i = 0; i < RUNS; i++) {
-    const appRun = async () => app.push(await audit(chromePath, APP + screen.path, tokens.app));
+    const warm = Boolean(screen.warm);
+    const appRun = async () =>
+      app.push(await audit(chromePath, APP + screen.path, tokens.app, warm));
     const referenceRun = async () =>
-      reference && others.push(await audit(chromePath, reference.url(screen), tokens.reference));
+      reference &&
+      others.push(await audit(chromePath, reference.url(screen), tokens.reference, warm));
     const order = !reference ? [appRun] : i % 2 ? [appRun, referenceRun] : [referenceRun, appRun];
     for (const step of order) await step();
     const last = figures(app[app.length - 1]);

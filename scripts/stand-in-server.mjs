@@ -51,3 +51,18 @@ export async function startServer({ port, staticDir, env = {} }) {
   stop();
   throw new Error(`The server did not answer on port ${port} within 60 s`);
 }
+
+/**
+ * Signs the demo student in on a server started here; returns the session token.
+ * @param {string} origin
+ */
+export async function signIn(origin) {
+  const reply = await fetch(`${origin}/new/api/aluno/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@tavrin.app', password: 'tavrin123' }),
+  });
+  const token = (await reply.json()).access_token;
+  if (!token) throw new Error('The demo student could not sign in');
+  return token;
+}

@@ -154,4 +154,89 @@ describe('Loader with kept replies', () => {
     loader.retry();
     expect([loader.value(), loader.keptAt()]).toEqual([['fresh'], null]);
   });
+
+  describe('at the start of a load', () => {
+    type Step = 'fresh' | 'unreachable' | 'refused';
+    const answer = (reply: Subject<string[]>, step: Step) => {
+      if (step === 'fresh') reply.next(['fresh']);
+      else reply.error(new HttpErrorResponse({ status: step === 'unreachable' ? 0 : 500 }));
+    };
+    const seen = (loader: Loader<string[]>) => [
+      loader.status(),
+      loader.value(),
+      loader.refreshing(),
+      loader.keptAt(),
+    ];
+
+    it.each([
+      [
+        'a kept reply, then the fresh one',
+        { lista: ['kept'] },
+        'fresh',
+        ['ready', ['kept'], true, null],
+        ['ready', ['fresh'], false, null],
+      ],
+      [
+        'a kept reply, then no network',
+        { lista: ['kept'] },
+        'unreachable',
+        ['ready', ['kept'], true, null],
+        ['ready', ['kept'], false, AT],
+      ],
+      [
+        'a kept reply, then a server refusal',
+        { lista: ['kept'] },
+        'refused',
+        ['ready', ['kept'], true, null],
+        ['failed', ['kept'], false, null],
+      ],
+      [
+        'nothing kept, then the fresh one',
+        {},
+        'fresh',
+        ['loading', null, false, null],
+        ['ready', ['fresh'], false, null],
+      ],
+    ] as const)('with %s, shows %j, then %j', async (_case, entries, step, before, after) => {
+      const { keeper } = keeperWith(entries);
+      const loader = new Loader<string[]>(undefined, keeper);
+      const reply = new Subject<string[]>();
+      loader.load(reply, 'dia', 'lista');
+      await settle();
+      expect(seen(loader)).toEqual(before);
+      answer(reply, step);
+      await settle();
+      expect(seen(loader)).toEqual(after);
+    });
+
+    it('never shows a kept reply over a fresh one that came first', async () => {
+      const { keeper } = keeperWith({ lista: ['kept'] });
+      const loader = new Loader<string[]>(undefined, keeper);
+      loader.load(of(['fresh']), 'dia', 'lista');
+      await settle();
+      expect(seen(loader)).toEqual(['ready', ['fresh'], false, null]);
+    });
+
+    it('reads nothing kept for a reload of the reply shown', async () => {
+      const { keeper } = keeperWith({ lista: ['kept'] });
+      const read = vi.spyOn(keeper, 'read');
+      const loader = new Loader<string[]>(undefined, keeper);
+      loader.load(of(['fresh']), 'dia', 'lista');
+      loader.load(new Subject<string[]>(), 'dia', 'lista');
+      await settle();
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(seen(loader)).toEqual(['loading', ['fresh'], false, null]);
+    });
+
+    it('takes a reload while the kept reply waits as a new start, not a fallback', async () => {
+      let told = 0;
+      const { keeper } = keeperWith({ lista: ['kept'] });
+      const loader = new Loader<string[]>(() => (told += 1), keeper);
+      loader.load(new Subject<string[]>(), 'dia', 'lista');
+      await settle();
+      loader.load(refused(), 'dia', 'lista');
+      await settle();
+      expect([...seen(loader), told]).toEqual(['failed', ['kept'], false, null, 0]);
+    });
+  });
 });

@@ -30,14 +30,17 @@ export interface Keeper {
  * leaves the shown reply in place and tells `reloadFailed`; a failure of another key, or of a
  * first load, is the failed-load state.
  *
- * A load given a `kept` name keeps each good reply under it; when the server cannot be reached,
- * the reply kept last is shown instead, and `keptAt` tells when it arrived.
+ * A load given a `kept` name keeps each good reply under it. The reply kept last is shown as
+ * soon as it is read, with `refreshing` set, until the fresh one replaces it; when the server
+ * cannot be reached it stays, and `keptAt` tells when it arrived.
  */
 export class Loader<T> {
   readonly status = signal<LoadStatus>('loading');
   readonly value = signal<T | null>(null);
   /** When the kept reply shown arrived; null while the reply shown is a fresh one. */
   readonly keptAt = signal<Date | null>(null);
+  /** The reply shown is a kept one, and the fresh one is on its way. */
+  readonly refreshing = signal(false);
   private current: Subscription | null = null;
   private shown: string | null = null;
   private run = 0;
@@ -52,19 +55,34 @@ export class Loader<T> {
     this.current?.unsubscribe();
     this.again = () => this.load(source, key, kept);
     const run = ++this.run;
-    const reload = this.status() === 'ready' && this.shown === key;
+    // A kept reply still waiting for its fresh one is not a shown reply to fall back on.
+    const reload = this.status() === 'ready' && this.shown === key && !this.refreshing();
     this.status.set('loading');
+    this.refreshing.set(false);
+    // What is shown already needs no kept copy; anything else shows its kept reply at once.
+    const keptReply = kept && this.keeper && !reload ? this.keeper.read(kept) : null;
+    let answered = false;
+    const current = () => run === this.run && !answered;
+    void keptReply?.then((found) => {
+      if (found && current()) {
+        this.show(found.value as T, key, null);
+        this.refreshing.set(true);
+      }
+    });
     this.current = source.subscribe({
       next: (reply) => {
+        answered = true;
         this.show(reply, key, null);
         if (kept) this.keeper?.keep(kept, reply);
       },
       error: (e: unknown) => {
+        answered = true;
         console.error(e);
         if (reload) {
           this.status.set('ready');
           this.reloadFailed();
         } else if (kept && this.keeper && unreachable(e)) {
+          // Read again: the store answers within the app's pending work, and has the latest.
           void this.keeper.read(kept).then((found) => {
             if (run !== this.run) return;
             if (found) this.show(found.value as T, key, found.at);
@@ -91,6 +109,7 @@ export class Loader<T> {
   }
 
   private show(value: T, key: string, keptAt: Date | null): void {
+    this.refreshing.set(false);
     this.value.set(value);
     this.shown = key;
     this.keptAt.set(keptAt);
@@ -98,6 +117,7 @@ export class Loader<T> {
   }
 
   private fail(): void {
+    this.refreshing.set(false);
     this.shown = null;
     this.status.set('failed');
   }

@@ -129,6 +129,8 @@ const ADDED_KEYS = [
   'APP_NOVA_VERSAO_RECARREGAR',
   'OFFLINE_MOSTRADO_DESDE',
   'OFFLINE_ACAO',
+  // The bar over a day kept from the last visit while the fresh one comes.
+  'AGENDA_ATUALIZANDO',
   // The slide strip's controls, the poll's own answer and the past polls' marks.
   'BLOG_SLIDE_ANTERIOR',
   'BLOG_SLIDE_PROXIMO',

@@ -63,10 +63,17 @@ describe('EnquetePage', () => {
     [...el().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as
       HTMLElement | undefined;
 
-  async function open(url: string, reply: object | string, status = 200): Promise<void> {
+  /** `kept`: a reply of the screen was kept before, so it shows at once while the request runs. */
+  async function open(
+    url: string,
+    reply: object | string,
+    status = 200,
+    kept = false,
+  ): Promise<void> {
     fixture = TestBed.createComponent(EnquetePage);
     await fixture.whenStable();
-    expect(el().querySelector('.placeholder')).not.toBeNull();
+    expect(el().querySelector('.placeholder') === null).toBe(kept);
+    expect(page().carga.refreshing()).toBe(kept);
     answer(http, `${TEST_SERVER}${url}`, reply, status);
     await fixture.whenStable();
   }
@@ -220,10 +227,10 @@ describe('EnquetePage', () => {
     expect(go).toHaveBeenCalledWith('/tabs/enquete/list');
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await open('enquete/show', 'down', 500);
+    await open('enquete/show', 'down', 500, true);
     expect(el().querySelector('.sem-enquete')).toBeNull();
     expect(el().querySelector('app-no-data [role="alert"], app-no-data ion-card')).not.toBeNull();
-    await open('enquete/show', { data: ['not a poll'] });
+    await open('enquete/show', { data: ['not a poll'] }, 200, true);
     expect(el().querySelector('.sem-enquete')).toBeNull();
     expect(el().querySelector('app-no-data')).not.toBeNull();
   });

@@ -351,4 +351,29 @@ describe('AgendaPage', () => {
     await fixture.whenStable();
     expect(el().querySelector('app-no-data ion-button')).not.toBeNull();
   });
+
+  it('shows a day kept from before at once, refreshing, with check-in held until the fresh day', async () => {
+    await open();
+    await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
+    await tap('ion-segment-button[data-dia="4"]');
+    await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
+    expect(el().querySelector('ion-progress-bar')).toBeNull();
+
+    await tap('ion-segment-button[data-dia="3"]');
+    const pending = http.expectOne(`${BASE}agenda/3/2025-03-05`);
+    expect(el().querySelector('.placeholder')).toBeNull();
+    expect(el().querySelector('ion-progress-bar')).not.toBeNull();
+    expect(el().querySelector('app-offline-note .offline-note')).toBeNull();
+    expect(states()).toEqual(['livre']);
+    const button = () => el().querySelector('.presenca') as HTMLElement & { disabled?: boolean };
+    expect(button().disabled).toBe(true);
+    fixture.componentInstance.tocarPresenca(fixture.componentInstance.cartoes()[0], 0);
+    http.expectNone(`${BASE}agenda/marca`);
+
+    pending.flush(day(aula(7, true)));
+    await fixture.whenStable();
+    expect(el().querySelector('ion-progress-bar')).toBeNull();
+    expect(states()).toEqual(['confirmado']);
+    expect(button().disabled).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -7,6 +8,8 @@ import {
   DOCUMENT,
   inject,
   Injector,
+  inputBinding,
+  outputBinding,
   signal,
 } from '@angular/core';
 import { Location } from '@angular/common';
@@ -22,12 +25,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { interval, tap, type Observable } from 'rxjs';
@@ -39,7 +39,8 @@ import { lembretes } from '../../core/reminders/hook';
 import { AlunoService } from '../../core/services/aluno.service';
 import { afterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { NoDataComponent } from '../../shell/no-data/no-data.component';
+import { LazyDirective } from '../../shell/lazy/lazy.directive';
+import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 import { AgendaService, type AulaId } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
@@ -49,6 +50,7 @@ import { confirmadasDoDia, confirmadaEm } from './confirmed-classes';
 import { readAgenda, type Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
 import { buildCards, requestKey, type CartaoAula } from './cards';
+import { defineLaterParts } from './later-parts';
 import { presenceAccepted, presenceToastText, type Lookup } from './presence';
 import { dataBr, diaDaConsulta, getNextDayOfWeek, headingKey, semana } from './week-days';
 
@@ -61,7 +63,7 @@ const RELOGIO_MS = 30_000;
   selector: 'app-agenda',
   imports: [
     HeaderComponent,
-    NoDataComponent,
+    LazyDirective,
     OfflineNoteComponent,
     IonHeader,
     IonToolbar,
@@ -69,8 +71,6 @@ const RELOGIO_MS = 30_000;
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -78,10 +78,10 @@ const RELOGIO_MS = 30_000;
     IonCardContent,
     IonButton,
     IonSkeletonText,
-    IonSpinner,
     TranslatePipe,
   ],
-  // The icons are plain elements drawn by the shared icon masks.
+  // The icons are plain elements drawn by the shared icon masks; the later parts are plain Ionic
+  // elements, defined after the first frame.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
@@ -119,6 +119,12 @@ export class AgendaPage implements ViewWillEnter {
   /** Classes whose presence request is running; their cards are disabled meanwhile. */
   readonly desabilita_card = signal<ReadonlySet<string>>(new Set());
   readonly contas = signal(false);
+  /** The empty and failed-load card comes only when a day is empty or fails. */
+  readonly loadNoData = loadNoData;
+  readonly falhaBindings = [
+    inputBinding('failed', () => true),
+    outputBinding('retry', () => this.get_agenda()),
+  ];
   /** Counts list loads, so that a presence reply for an older list marks nothing. */
   private geracao = 0;
   private readonly entrada: () => void;
@@ -152,6 +158,7 @@ export class AgendaPage implements ViewWillEnter {
     interval(RELOGIO_MS)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.agora.set(this.clock()));
+    afterNextRender(() => void defineLaterParts().catch((e: unknown) => console.error(e)));
   }
 
   /** Every return to the screen reloads the day chosen last, with a fresh date. */
@@ -254,7 +261,8 @@ export class AgendaPage implements ViewWillEnter {
       return;
     }
     const { id } = c.horario;
-    if (id === null || c.estado === 'bloqueado') return;
+    // A day kept from the last visit sends nothing until the server's own day has come.
+    if (id === null || c.estado === 'bloqueado' || this.agenda.refreshing()) return;
     if (c.estado === 'confirmado') this.cancelarPresenca(id, i);
     else this.marcarPresenca(id, i);
   }
