@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -8,6 +9,7 @@ import { AcademiaService } from '../../../core/services/academia.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { AvisoHelper } from '../../avisos';
 import { RegistroStore } from '../registro.store';
+import { fire } from '../../../../testing/screens';
 import { FinalizarPage } from './finalizar.page';
 
 const REGISTRO = {
@@ -68,5 +70,56 @@ describe('FinalizarPage sending the registration', () => {
     expect(store.emailCadastrado()).toBeNull();
     expect(avisos.mostrar).toHaveBeenCalledWith(expect.objectContaining({ cor: 'danger' }));
     expect(present).not.toHaveBeenCalled();
+  });
+});
+
+describe('FinalizarPage through its template', () => {
+  it('sends the arts ticked on screen when the step is sent from its own button', async () => {
+    const register = vi.fn(() => of({ message: 'Cadastro realizado!' }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { register } },
+        {
+          provide: AcademiaService,
+          useValue: {
+            get_artes: () =>
+              of({
+                data: [
+                  { id: 3, name: 'Judô' },
+                  { id: 4, name: 'Jiu-Jitsu' },
+                ],
+              }),
+          },
+        },
+        { provide: LoadingHelper, useValue: { loader: vi.fn(), hideLoader: vi.fn() } },
+        { provide: AvisoHelper, useValue: { mostrar: vi.fn() } },
+        {
+          provide: AlertController,
+          useValue: { create: vi.fn().mockResolvedValue({ present: vi.fn() }) },
+        },
+      ],
+    });
+    const store = TestBed.inject(RegistroStore);
+    store.comecar(REGISTRO);
+    store.juntar(REGISTRO);
+    const fixture = TestBed.createComponent(FinalizarPage);
+    await fixture.whenStable();
+
+    const boxes = fixture.debugElement.queryAll(By.css('ion-checkbox'));
+    expect(boxes.map((b) => (b.nativeElement as HTMLElement).textContent?.trim())).toEqual([
+      'Judô',
+      'Jiu-Jitsu',
+    ]);
+    boxes[1].triggerEventHandler('ionChange', {
+      target: boxes[1].nativeElement,
+      detail: { checked: true },
+    });
+    await fixture.whenStable();
+    fire(fixture, 'app-registro-passo', 'avancar');
+
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register.mock.calls[0]).toEqual([expect.objectContaining({ arte_marcial: [4] })]);
   });
 });
