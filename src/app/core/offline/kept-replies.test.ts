@@ -52,9 +52,9 @@ describe('KeptReplies', () => {
     token.value = BRUNO;
     await kept.forgetOwner();
     expect([...(store as ReturnType<typeof memoryStore>).entries.keys()].sort()).toEqual([
-      'aluno-7/agenda/2026-12-25',
-      'aluno-7/perfil',
-      'visitor/blog',
+      'aluno-7/r2/agenda/2026-12-25',
+      'aluno-7/r2/perfil',
+      'visitor/r2/blog',
     ]);
   });
 
@@ -67,9 +67,18 @@ describe('KeptReplies', () => {
     ['a value of the wrong shape', { value: { a: 1 }, at: 1 }],
   ])('reads %s as no kept reply', async (_case, entry) => {
     const store = memoryStore();
-    store.entries.set('visitor/blog', entry);
+    store.entries.set('visitor/r2/blog', entry);
     const { kept } = setUp(store);
     expect(await kept.read('blog', isList)).toBeNull();
+  });
+
+  it('never reads back a record kept in an older shape', async () => {
+    const store = memoryStore();
+    store.entries.set('visitor/blog', { value: ['raw reply'], at: 1 });
+    const { kept } = setUp(store);
+    expect(await kept.read('blog', isList)).toBeNull();
+    await kept.keep('blog', ['record'], AT);
+    expect((await kept.read('blog', isList))?.value).toEqual(['record']);
   });
 
   it('keeps working, only without kept replies, when the store refuses everything', async () => {

@@ -17,6 +17,14 @@ export interface KeptReply<T> {
 
 const VISITOR = 'visitor';
 
+/**
+ * Kept values are the checked records the services hand out, not raw replies. A change to the
+ * shape of any of them bumps this, so that a record of an older shape is never read back.
+ */
+const SHAPES = 'r2';
+
+const keyOf = (owner: string, name: string) => `${owner}/${SHAPES}/${name}`;
+
 /** The owner of the session's replies: the student's id from the token, or the visitor. */
 export function ownerOf(token: string | null): string | null {
   if (!token) return VISITOR;
@@ -43,7 +51,7 @@ export class KeptReplies {
     const owner = ownerOf(this.token.value);
     if (!owner) return;
     await this.store
-      .set(`${owner}/${name}`, { value, at: now.getTime() })
+      .set(keyOf(owner, name), { value, at: now.getTime() })
       .catch((e: unknown) => console.warn('A reply could not be kept', e));
   }
 
@@ -54,7 +62,7 @@ export class KeptReplies {
   async read<T>(name: string, valid: (value: unknown) => value is T): Promise<KeptReply<T> | null> {
     const owner = ownerOf(this.token.value);
     if (!owner) return null;
-    const entry = await this.store.get(`${owner}/${name}`).catch(() => undefined);
+    const entry = await this.store.get(keyOf(owner, name)).catch(() => undefined);
     if (typeof entry !== 'object' || entry === null) return null;
     const { value, at } = entry as { value?: unknown; at?: unknown };
     if (typeof at !== 'number' || !Number.isFinite(at) || !valid(value)) return null;
