@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { type Observable, tap } from 'rxjs';
+import { map, type Observable, tap } from 'rxjs';
 import { EarlyReplies } from '../core/http/early-replies';
-import { SERVER_URL, type ServerReply } from '../core/http/server';
+import { SERVER_URL } from '../core/http/server';
 import { NEWS_POSTS, NEWS_SLIDES } from '../core/http/news-addresses';
+import { readPostCompleto, readPosts, readSlides } from './news-replies';
+import type { Post, PostCompleto, Slide } from './news.types';
 import { warmFirstSlide } from './slides/first-slide';
 
 /** News posts and highlight slides; open to visitors and students alike. */
@@ -17,26 +19,27 @@ export class BlogService {
   /** Starts the news tab's two requests while its code is still on the way. */
   prefetch(): void {
     this.early.start('posts', this.posts());
-    this.early.start('slides', this.slides<ServerReply>().pipe(tap((r) => warmFirstSlide(r))));
+    this.early.start('slides', this.slides().pipe(tap((slides) => warmFirstSlide(slides))));
   }
 
-  get_posts<T = ServerReply>(): Observable<T> {
-    return this.early.take('posts', () => this.posts<T>());
+  get_posts(): Observable<Post[]> {
+    return this.early.take('posts', () => this.posts());
   }
 
-  get_post<T = ServerReply>(id = 0): Observable<T> {
-    return this.http.get<T>(`${this.url}${id.toString(10)}/post`);
+  /** Null when the reply holds no post. */
+  get_post(id = 0): Observable<PostCompleto | null> {
+    return this.http.get<unknown>(`${this.url}${id.toString(10)}/post`).pipe(map(readPostCompleto));
   }
 
-  get_slide<T = ServerReply>(): Observable<T> {
-    return this.early.take('slides', () => this.slides<T>());
+  get_slide(): Observable<Slide[]> {
+    return this.early.take('slides', () => this.slides());
   }
 
-  private posts<T>(): Observable<T> {
-    return this.http.get<T>(this.server + NEWS_POSTS);
+  private posts(): Observable<Post[]> {
+    return this.http.get<unknown>(this.server + NEWS_POSTS).pipe(map(readPosts));
   }
 
-  private slides<T>(): Observable<T> {
-    return this.http.get<T>(this.server + NEWS_SLIDES);
+  private slides(): Observable<Slide[]> {
+    return this.http.get<unknown>(this.server + NEWS_SLIDES).pipe(map(readSlides));
   }
 }

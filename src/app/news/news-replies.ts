@@ -1,6 +1,5 @@
 import { isRecord, records, text } from '../core/http/reply-fields';
 import { plainText } from '../core/markup/plain-text';
-import type { ServerReply } from '../core/http/server';
 import type { Post, PostCompleto, Slide, Video, VideoCategoria, VideoItem } from './news.types';
 
 type Fields = Record<string, unknown>;
@@ -16,15 +15,16 @@ function count(value: unknown): number | null {
 }
 
 /** The entries of a list reply, in the server's order; a reply without a list is empty. */
-function list<T>(reply: ServerReply | null, read: (entry: Fields) => T): T[] {
-  return records(reply?.data).map(read);
+function list<T>(reply: unknown, read: (entry: Fields) => T): T[] {
+  return records(isRecord(reply) ? reply['data'] : undefined).map(read);
 }
 
-function record<T>(reply: ServerReply | null, read: (entry: Fields) => T): T | null {
-  return isRecord(reply?.data) ? read(reply.data) : null;
+function record<T>(reply: unknown, read: (entry: Fields) => T): T | null {
+  const data = isRecord(reply) ? reply['data'] : undefined;
+  return isRecord(data) ? read(data) : null;
 }
 
-export const readPosts = (reply: ServerReply | null): Post[] =>
+export const readPosts = (reply: unknown): Post[] =>
   list(reply, (p) => ({
     id: id(p['id']),
     titulo: text(p['titulo']),
@@ -35,7 +35,7 @@ export const readPosts = (reply: ServerReply | null): Post[] =>
     data: text(p['data']).trim(),
   }));
 
-export const readPostCompleto = (reply: ServerReply | null): PostCompleto | null =>
+export const readPostCompleto = (reply: unknown): PostCompleto | null =>
   record(reply, (p) => ({
     capa: text(p['capa']),
     titulo: text(p['titulo']),
@@ -43,16 +43,16 @@ export const readPostCompleto = (reply: ServerReply | null): PostCompleto | null
     data: text(p['data']).trim(),
   }));
 
-export const readSlides = (reply: ServerReply | null): Slide[] =>
+export const readSlides = (reply: unknown): Slide[] =>
   list(reply, (s) => ({ photo: text(s['photo']), link: text(s['link']) }));
 
-export const readCategorias = (reply: ServerReply | null): VideoCategoria[] =>
+export const readCategorias = (reply: unknown): VideoCategoria[] =>
   list(reply, (c) => ({ id: id(c['id']), name: text(c['name']) }));
 
-export const readVideos = (reply: ServerReply | null): Video[] =>
+export const readVideos = (reply: unknown): Video[] =>
   list(reply, (v) => ({ id: id(v['id']), name: text(v['name']) }));
 
-export const readVideoItem = (reply: ServerReply | null): VideoItem | null =>
+export const readVideoItem = (reply: unknown): VideoItem | null =>
   record(reply, (v) => ({
     link: text(v['link']),
     name: text(v['name']),

@@ -24,10 +24,10 @@ import { Capacitor } from '@capacitor/core';
 import { mailtoAddress, safeExternalAddress } from '../../core/helpers/addresses';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
+import type { Academia } from '../../core/services/academia-reply';
 import { AcademiaService } from '../../core/services/academia.service';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PhoneNumbers } from '../../core/phone/phone-numbers';
-import { readAcademia } from '../academia-reply';
 import { mapSearch } from '../map-search';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
@@ -58,8 +58,8 @@ export class AcademiaPage {
   private readonly helper = inject(GlobalHelper);
   private readonly phones = inject(PhoneNumbers);
 
-  readonly carga = screenLoader<unknown>();
-  readonly academia = computed(() => readAcademia(this.carga.value()));
+  readonly carga = screenLoader<Academia | null>();
+  readonly academia = this.carga.value.asReadonly();
   readonly estado = computed(() => {
     const status = this.carga.status();
     if (status !== 'ready') return status;

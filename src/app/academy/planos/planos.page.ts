@@ -15,12 +15,12 @@ import { AppLocale } from '../../core/format/app-locale';
 import { formatMoney } from '../../core/format/money-format';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/view/closing-refresher';
+import type { Plano } from '../../core/services/academia-reply';
 import { AcademiaService } from '../../core/services/academia.service';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
-import { readPlanos } from '../academia-reply';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** The academy's plans and products, with the note that they are not sold in the app. */
@@ -49,12 +49,12 @@ import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.comp
 export class PlanosPage {
   private readonly service = inject(AcademiaService);
 
-  readonly carga = screenLoader<unknown>();
+  readonly carga = screenLoader<Plano[] | null>();
   private readonly locale = inject(AppLocale);
   readonly planos = computed(() => {
     const lang = this.locale.lang();
     return (
-      readPlanos(this.carga.value())?.map((p) => ({
+      this.carga.value()?.map((p) => ({
         ...p,
         preco: p.money ? formatMoney(p.money, lang) : p.valor,
       })) ?? null

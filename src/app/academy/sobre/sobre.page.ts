@@ -23,7 +23,7 @@ import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.comp
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SobreService } from '../sobre.service';
 import { WEB_VERSION } from './app-version';
-import { hostOf, readSuporte, storePage } from './sobre-rules';
+import { hostOf, storePage, type Suporte } from './sobre-rules';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
 /** What the app is, how to reach the platform's support, its links and its version. */
@@ -54,8 +54,8 @@ export class SobrePage {
   private readonly phones = inject(PhoneNumbers);
   private readonly nativo = Capacitor.isNativePlatform();
 
-  readonly about = screenLoader<unknown>();
-  readonly suporte = computed(() => readSuporte(this.about.value()));
+  readonly about = screenLoader<Suporte | null>();
+  readonly suporte = this.about.value.asReadonly();
   /** The support line is international: shown and dialled with its country code. */
   readonly telefone = computed(() => {
     const phone = this.suporte()?.phone;

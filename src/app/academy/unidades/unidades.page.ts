@@ -16,12 +16,12 @@ import { Capacitor } from '@capacitor/core';
 import { PhoneNumbers } from '../../core/phone/phone-numbers';
 import { screenLoader } from '../../core/load-state';
 import { closingRefresher } from '../../core/view/closing-refresher';
+import type { Unidade } from '../../core/services/academia-reply';
 import { AcademiaService } from '../../core/services/academia.service';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { CardPlaceholderComponent } from '../../shell/skeleton/card-placeholder.component';
-import { readUnidades } from '../academia-reply';
 import { mapSearch } from '../map-search';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
@@ -52,11 +52,11 @@ import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.comp
 export class UnidadesPage {
   private readonly service = inject(AcademiaService);
 
-  readonly carga = screenLoader<unknown>();
+  readonly carga = screenLoader<Unidade[] | null>();
   private readonly phones = inject(PhoneNumbers);
   private readonly platform = Capacitor.getPlatform();
   readonly unidades = computed(() =>
-    readUnidades(this.carga.value())?.map((u) => ({
+    this.carga.value()?.map((u) => ({
       ...u,
       tel: this.phones.contact(u.telefone),
       mapa: mapSearch(u.endereco, this.platform),

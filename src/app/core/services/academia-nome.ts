@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { isRecord, text } from '../http/reply-fields';
 import { SessionToken } from '../session/session-token';
 import { AcademiaService } from './academia.service';
 
@@ -18,8 +17,7 @@ export class AcademiaNome {
     const token = this.token.value;
     if (this.kept?.token !== token) {
       const nome = firstValueFrom(this.service.get_academia()).then(
-        (reply) =>
-          isRecord(reply) && isRecord(reply['data']) ? text(reply['data']['nome']).trim() : '',
+        (academia) => academia?.nome ?? '',
         (e: unknown) => {
           console.warn(e);
           // A failure is not kept: the next call asks again.

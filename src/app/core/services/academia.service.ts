@@ -1,30 +1,48 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
-import { SERVER_URL, type ServerReply } from '../http/server';
+import { map, type Observable } from 'rxjs';
+import { SERVER_URL } from '../http/server';
+import {
+  type Academia,
+  type AcademiaArte,
+  type AcademiaBusca,
+  type Plano,
+  readAcademia,
+  readAcademias,
+  readArtes,
+  readPlanos,
+  readUnidades,
+  type Unidade,
+} from './academia-reply';
 
+/** The student's academy, its units and plans, and the academies and arts a registration picks. */
 @Injectable({ providedIn: 'root' })
 export class AcademiaService {
   private readonly http = inject(HttpClient);
   private readonly url = `${inject(SERVER_URL)}academia/`;
 
-  get_academia<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}all`);
+  /** Null when the reply holds no academy. */
+  get_academia(): Observable<Academia | null> {
+    return this.http.get<unknown>(`${this.url}all`).pipe(map(readAcademia));
   }
 
-  get_academias<T = ServerReply>(search: string): Observable<T> {
-    return this.http.get<T>(`${this.url}list`, { params: { search } });
+  get_academias(search: string): Observable<AcademiaBusca[]> {
+    return this.http
+      .get<unknown>(`${this.url}list`, { params: { search } })
+      .pipe(map(readAcademias));
   }
 
-  get_planos<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}planos`);
+  /** Null when the reply is no list. */
+  get_planos(): Observable<Plano[] | null> {
+    return this.http.get<unknown>(`${this.url}planos`).pipe(map(readPlanos));
   }
 
-  get_unidades<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}unidades`);
+  /** Null when the reply is no list. */
+  get_unidades(): Observable<Unidade[] | null> {
+    return this.http.get<unknown>(`${this.url}unidades`).pipe(map(readUnidades));
   }
 
-  get_artes<T = ServerReply>(academyId: number | string): Observable<T> {
-    return this.http.get<T>(`${this.url}artes/${academyId}`);
+  get_artes(academyId: number | string): Observable<AcademiaArte[]> {
+    return this.http.get<unknown>(`${this.url}artes/${academyId}`).pipe(map(readArtes));
   }
 }

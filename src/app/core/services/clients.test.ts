@@ -76,17 +76,6 @@ describe('service clients', () => {
       'validate-username/a%2F..%2Fb%23c',
       null,
     ],
-    ['get_academia', (_a, b) => b.get_academia(), 'GET', 'academia/all', null],
-    [
-      'get_academias',
-      (_a, b) => b.get_academias('dojo sul'),
-      'GET',
-      'academia/list?search=dojo%20sul',
-      null,
-    ],
-    ['get_planos', (_a, b) => b.get_planos(), 'GET', 'academia/planos', null],
-    ['get_unidades', (_a, b) => b.get_unidades(), 'GET', 'academia/unidades', null],
-    ['get_artes', (_a, b) => b.get_artes(4), 'GET', 'academia/artes/4', null],
   ])('%s sends %s %s and hands the reply on unchanged', (_name, call, method, path, body) => {
     const reply = { data: [{ id: 1 }], qtde: 1, extra: 'kept' };
     let received: unknown;

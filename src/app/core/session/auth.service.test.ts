@@ -277,12 +277,18 @@ describe('AuthService', () => {
     });
   });
 
-  it('sends registration and forgotten password as the server expects', () => {
-    auth.register({ email: 'a@b.co' }).subscribe();
-    expect(http.expectOne(`${API}register`).request.body).toEqual({ aluno: { email: 'a@b.co' } });
-    auth.password({ email: 'a@b.co' }).subscribe();
+  it('sends registration and forgotten password as the server expects, and hands on its answer', () => {
+    const answers: unknown[] = [];
+    auth.register({ email: 'a@b.co' }).subscribe((a) => answers.push(a));
+    const registration = http.expectOne(`${API}register`);
+    expect(registration.request.body).toEqual({ aluno: { email: 'a@b.co' } });
+    registration.flush({ status: true, message: 'Cadastro realizado' });
+    auth.password({ email: 'a@b.co' }).subscribe((a) => answers.push(a));
     const req = http.expectOne(`${API}forgot_password`);
     expect(req.request.body).toEqual({ email: 'a@b.co' });
     expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+    // A reply that says nothing is no answer: the screen cannot tell whether it was done.
+    expect(answers).toEqual(['Cadastro realizado', null]);
   });
 });

@@ -1,15 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, map, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
 import { GlobalHelper } from '../helpers/global.helper';
 import { ToastHelper } from '../helpers/toast.helper';
-import { SERVER_URL, type ServerReply } from '../http/server';
+import { SERVER_URL } from '../http/server';
 import type { EventStream, PublishedValue } from '../published';
 import { KeptReplies } from '../offline/kept-replies';
 import { lembretes } from '../reminders/hook';
 import { AlunoService } from '../services/aluno.service';
+import { readAnswer } from './account-reply';
 import { opensSession, readablePayload } from './jwt';
 import { SessionToken } from './session-token';
 import { LocalRecords, StorageService } from './storage.service';
@@ -151,12 +152,14 @@ export class AuthService {
     this.toast.message(this.translate.instant('AUTH_SESSION_ENDED'), 4000, 'warning');
   }
 
-  register<T = ServerReply>(aluno: object): Observable<T> {
-    return this.http.post<T>(`${this.url}register`, { aluno });
+  /** The server's answer to the registration; null when its reply said nothing. */
+  register(aluno: object): Observable<string | null> {
+    return this.http.post<unknown>(`${this.url}register`, { aluno }).pipe(map(readAnswer));
   }
 
-  password<T = ServerReply>(form: { email: string }): Observable<T> {
-    return this.http.post<T>(`${this.url}forgot_password`, form);
+  /** The server's answer to a forgotten password; null when its reply said nothing. */
+  password(form: { email: string }): Observable<string | null> {
+    return this.http.post<unknown>(`${this.url}forgot_password`, form).pipe(map(readAnswer));
   }
 
   /** No reminder of his classes outlives the session on this phone. */

@@ -14,8 +14,6 @@ import { LazyDirective, prefetchWhenIdle } from '../../shell/lazy/lazy.directive
 import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
-import { readPosts } from '../news-replies';
-import type { ServerReply } from '../../core/http/server';
 import { type Loader, screenLoader } from '../../core/load-state';
 import type { Post } from '../news.types';
 import { NewsDialog } from '../news-dialog';
@@ -25,12 +23,12 @@ import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.comp
  * The posts that the news page holds across its segments: a list made again (back from the
  * videos) whose reload fails keeps the posts shown and says so.
  */
-export const POSTS_SHOWN = new InjectionToken<Loader<ServerReply>>('POSTS_SHOWN');
+export const POSTS_SHOWN = new InjectionToken<Loader<Post[]>>('POSTS_SHOWN');
 
 /** The news page's own posts loader, for its `providers`. */
 export const providePostsShown = () => ({
   provide: POSTS_SHOWN,
-  useFactory: () => screenLoader<ServerReply>(),
+  useFactory: () => screenLoader<Post[]>(),
 });
 
 /** The posts segment: one card per post; "read more" opens the reader. */
@@ -46,8 +44,8 @@ export class ListaPostsComponent {
   private readonly leitor = new NewsDialog();
 
   private readonly daPagina = inject(POSTS_SHOWN, { optional: true });
-  readonly carga = this.daPagina ?? screenLoader<ServerReply>();
-  readonly posts = computed(() => readPosts(this.carga.value()));
+  readonly carga = this.daPagina ?? screenLoader<Post[]>();
+  readonly posts = computed(() => this.carga.value() ?? []);
   readonly selectedPost = signal<Post | null>(null);
   readonly openModalPost = signal(false);
   /** Cards whose cover failed to load show none rather than a broken frame. */

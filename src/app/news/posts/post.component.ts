@@ -16,8 +16,7 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
 import { DialogView } from '../dialog-view';
-import { readPostCompleto } from '../news-replies';
-import type { Post } from '../news.types';
+import type { Post, PostCompleto } from '../news.types';
 
 /** The full-screen reader of one post; its body is server markup, cleaned before it shows. */
 @Component({
@@ -27,13 +26,13 @@ import type { Post } from '../news.types';
   styleUrl: './post.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PostComponent extends DialogView implements OnInit {
+export class PostComponent extends DialogView<PostCompleto | null> implements OnInit {
   private readonly blog = inject(BlogService);
   private readonly helper = inject(GlobalHelper);
 
   readonly post = input.required<Post>();
 
-  readonly postCompleto = computed(() => readPostCompleto(this.carga.value()));
+  readonly postCompleto = this.carga.value.asReadonly();
   readonly corpo = computed(() => cleanMarkup(this.postCompleto()?.texto));
   readonly capaFalhou = signal(false);
 

@@ -11,21 +11,23 @@ describe('warmFirstSlide', () => {
       },
     } as unknown as Document;
     warmFirstSlide(
-      { data: [{ photo: 'https://cdn.test/a.jpg' }, { photo: 'https://cdn.test/b.jpg' }] },
+      [
+        { photo: 'https://cdn.test/a.jpg', link: '' },
+        { photo: 'https://cdn.test/b.jpg', link: '' },
+      ],
       doc,
     );
     expect(created.map((image) => image.src)).toEqual(['https://cdn.test/a.jpg']);
     expect(created[0].fetchPriority).toBe('high');
   });
 
+  // A malformed reply reaches it as no slides (see the news clients' test).
   it.each([
-    ['an empty list', { data: [] }],
-    ['a first slide without a picture', { data: [{ link: 'https://x.test' }] }],
-    ['a malformed reply', { data: 'nada' }],
-    ['no reply', null],
-  ])('fetches nothing for %s', (_case, reply) => {
+    ['an empty list', []],
+    ['a first slide without a picture', [{ photo: '', link: 'https://x.test' }]],
+  ])('fetches nothing for %s', (_case, slides) => {
     const createElement = vi.fn();
-    warmFirstSlide(reply as never, { createElement } as unknown as Document);
+    warmFirstSlide(slides, { createElement } as unknown as Document);
     expect(createElement).not.toHaveBeenCalled();
   });
 });

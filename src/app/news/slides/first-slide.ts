@@ -1,12 +1,11 @@
-import type { ServerReply } from '../../core/http/server';
-import { readSlides } from '../news-replies';
+import type { Slide } from '../news.types';
 
 /**
  * Starts fetching the first slide's picture as soon as the slide list is known, while the
  * screen's code is still starting: the strip's own image then finds it in the browser's cache.
  */
-export function warmFirstSlide(reply: ServerReply | null, doc: Document = document): void {
-  const photo = readSlides(reply)[0]?.photo;
+export function warmFirstSlide(slides: Slide[], doc: Document = document): void {
+  const photo = slides[0]?.photo;
   if (!photo) return;
   const image = doc.createElement('img');
   image.fetchPriority = 'high';

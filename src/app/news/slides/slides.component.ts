@@ -15,8 +15,7 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { BlogService } from '../blog.service';
 import { linkHost } from '../link-host';
-import { readSlides } from '../news-replies';
-import type { ServerReply } from '../../core/http/server';
+import type { Slide } from '../news.types';
 import { screenLoader } from '../../core/load-state';
 import { PICTURES } from '../../shell/no-data/pictures';
 import { loadCarouselWhenNeeded } from './carousel-loader';
@@ -43,12 +42,12 @@ export class SlidesComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly notFound = NOT_FOUND_IMAGE;
-  readonly carga = screenLoader<ServerReply>();
+  readonly carga = screenLoader<Slide[]>();
   readonly isLoading = computed(() => this.carga.status() === 'loading');
   /** A failed request is told apart from an empty reply, and offers a retry. */
   readonly falhou = computed(() => this.carga.status() === 'failed');
   readonly slides = computed(() =>
-    readSlides(this.carga.value()).map((slide) => ({ ...slide, host: linkHost(slide.link) })),
+    (this.carga.value() ?? []).map((slide) => ({ ...slide, host: linkHost(slide.link) })),
   );
   /** Slides whose image failed and now show the packaged picture. */
   readonly falhas = signal<ReadonlySet<number>>(new Set());

@@ -16,7 +16,6 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { DialogView } from '../dialog-view';
 import { NewsDialog } from '../news-dialog';
-import { readVideos } from '../news-replies';
 import type { Video, VideoCategoria } from '../news.types';
 import { VideoService } from '../video.service';
 import { VideoSelecionadoComponent } from './video-selecionado.component';
@@ -39,13 +38,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './lista-categoria-selecionada.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListaCategoriaSelecionadaComponent extends DialogView implements OnInit {
+export class ListaCategoriaSelecionadaComponent extends DialogView<Video[]> implements OnInit {
   private readonly service = inject(VideoService);
   private readonly videoAberto = new NewsDialog();
 
   readonly categoria = input.required<VideoCategoria>();
 
-  readonly videos = computed(() => readVideos(this.carga.value()));
+  readonly videos = computed(() => this.carga.value() ?? []);
   readonly selectedVideo = signal<Video | null>(null);
   readonly openModalVideo = signal(false);
 

@@ -5,8 +5,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { NewsDialog } from '../news-dialog';
-import { readCategorias } from '../news-replies';
-import type { ServerReply } from '../../core/http/server';
 import { screenLoader } from '../../core/load-state';
 import type { VideoCategoria } from '../news.types';
 import { VideoService } from '../video.service';
@@ -24,8 +22,8 @@ export class ListaVideosComponent {
   private readonly videos = inject(VideoService);
   private readonly categoriaAberta = new NewsDialog();
 
-  readonly carga = screenLoader<ServerReply>();
-  readonly categorias = computed(() => readCategorias(this.carga.value()));
+  readonly carga = screenLoader<VideoCategoria[]>();
+  readonly categorias = computed(() => this.carga.value() ?? []);
   readonly selectedCategoria = signal<VideoCategoria | null>(null);
   readonly openModalCategoria = signal(false);
 

@@ -19,8 +19,7 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { DialogView } from '../dialog-view';
 import { linkHost } from '../link-host';
-import { readVideoItem } from '../news-replies';
-import type { Video } from '../news.types';
+import type { Video, VideoItem } from '../news.types';
 import { VideoService } from '../video.service';
 import { videoPlayer } from './video-player';
 
@@ -40,14 +39,14 @@ import { videoPlayer } from './video-player';
   styleUrl: './video-selecionado.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VideoSelecionadoComponent extends DialogView implements OnInit {
+export class VideoSelecionadoComponent extends DialogView<VideoItem | null> implements OnInit {
   private readonly service = inject(VideoService);
   private readonly helper = inject(GlobalHelper);
   private readonly frames = inject(FrameAddress);
 
   readonly video = input.required<Video>();
 
-  readonly videoItem = computed(() => readVideoItem(this.carga.value()));
+  readonly videoItem = this.carga.value.asReadonly();
   readonly player = computed(() =>
     videoPlayer(this.videoItem()?.link ?? '', (link) => this.frames.trust(link)),
   );

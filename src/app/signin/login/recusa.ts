@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { replyMessage } from '../../core/session/account-reply';
 import { LoginRefusal } from '../../core/session/auth.service';
 import { avisoDeChave, type Aviso } from '../avisos';
-import { mensagemDaResposta } from '../registro-reply';
 
 const LOGIN_RECUSADO: Aviso = avisoDeChave('AUTH_LOGIN_ERRO', 3000, 'danger');
 const SEM_CONEXAO: Aviso = avisoDeChave('AUTH_LOGIN_SEM_CONEXAO', 3000, 'danger');
@@ -17,7 +17,7 @@ export function avisoDeRecusa(motivo: unknown): Aviso {
     motivo instanceof LoginRefusal
       ? (motivo.message ?? '')
       : motivo instanceof HttpErrorResponse
-        ? mensagemDaResposta(motivo.error).trim()
+        ? replyMessage(motivo.error).trim()
         : '';
   return texto ? { ...LOGIN_RECUSADO, texto } : LOGIN_RECUSADO;
 }

@@ -1,7 +1,8 @@
 import { isEmail } from '../../core/helpers/text-utils';
 import { avisoDeChave, type Aviso } from '../avisos';
 import { preenchido } from '../signin-rules';
-import type { AcademiaBusca, DadosAcesso, DadosBasicos, Registro } from './registro.store';
+import type { AcademiaBusca } from '../../core/services/academia-reply';
+import type { DadosAcesso, DadosBasicos, Registro } from './registro.store';
 
 /** A form being filled: every field is text or not yet given. */
 export type Rascunho<T> = { [K in keyof T]: string | null };

@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import type { AcademiaBusca } from '../../core/services/academia-reply';
 
 export type Sexo = 'M' | 'F';
 
@@ -12,19 +13,6 @@ export interface DadosBasicos {
 export interface DadosAcesso {
   email: string;
   senha: string;
-}
-
-/** One academy as the search lists it; kept whole, with every field the server sent. */
-export interface AcademiaBusca {
-  id: number;
-  nome: string;
-  responsavel?: string;
-  logo?: string;
-  descricao?: string;
-  endereco?: string;
-  email?: string;
-  site?: string;
-  [campo: string]: unknown;
 }
 
 export type Registro = DadosBasicos & Partial<DadosAcesso> & { academia?: AcademiaBusca };

@@ -13,7 +13,7 @@ import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { AuthService } from '../../core/session/auth.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AvisoHelper, PEDIDO_FALHOU } from '../avisos';
-import { mensagemDaResposta, telefoneInteiro, textoIsolado, textoLtr } from '../registro-reply';
+import { telefoneInteiro, textoIsolado, textoLtr } from '../registro-reply';
 import { podeRecuperar, textoDe } from '../signin-rules';
 
 /** Forgotten password: the server sends the student access to his account. */
@@ -62,7 +62,7 @@ export class SenhaPage {
       .subscribe({
         next: async (resposta) => {
           this.terminar();
-          await this.mostrarResposta(textoIsolado(mensagemDaResposta(resposta)));
+          await this.mostrarResposta(textoIsolado(resposta ?? ''));
           this.formData.set({ email: null });
         },
         error: (e: unknown) => {

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { BuscaRecente, lerAcademias, linhasDaAcademia } from './academia-busca';
+import { readAcademias } from '../../../core/services/academia-reply';
+import { BuscaRecente, linhasDaAcademia } from './academia-busca';
 
 describe('academy search', () => {
   function montar() {
@@ -57,7 +58,7 @@ describe('academy search', () => {
   });
 
   it('reads the entries of a reply and the card lines present', () => {
-    const [academia] = lerAcademias({
+    const [academia] = readAcademias({
       data: [
         {
           id: 1,
@@ -70,7 +71,7 @@ describe('academy search', () => {
         { nome: 'sem id' },
       ],
     });
-    expect(lerAcademias({})).toEqual([]);
+    expect(readAcademias({})).toEqual([]);
     expect(linhasDaAcademia(academia)).toEqual([
       { campo: 'endereco', texto: 'Rua A, 10' },
       { campo: 'responsavel', texto: 'Sensei' },

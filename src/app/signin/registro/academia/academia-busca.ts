@@ -1,9 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { AcademiaBusca } from '../registro.store';
-import { listaDaResposta } from '../../registro-reply';
-
-export const lerAcademias = (resposta: unknown): AcademiaBusca[] =>
-  listaDaResposta(resposta, 'nome') as AcademiaBusca[];
+import type { AcademiaBusca } from '../../../core/services/academia-reply';
 
 /** The detail lines of the card, in order, each only when the server sent text for it. */
 export function linhasDaAcademia(a: AcademiaBusca): { campo: string; texto: string }[] {

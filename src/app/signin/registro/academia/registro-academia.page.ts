@@ -20,12 +20,13 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { GlobalHelper } from '../../../core/helpers/global.helper';
+import type { AcademiaBusca } from '../../../core/services/academia-reply';
 import { AcademiaService } from '../../../core/services/academia.service';
 import { avisoDeChave, AvisoHelper } from '../../avisos';
 import { exigirPassosAnteriores } from '../passo-guard';
 import { RegistroPassoComponent } from '../passo/registro-passo.component';
-import { RegistroStore, type AcademiaBusca } from '../registro.store';
-import { BuscaRecente, lerAcademias, linhasDaAcademia } from './academia-busca';
+import { RegistroStore } from '../registro.store';
+import { BuscaRecente, linhasDaAcademia } from './academia-busca';
 
 /** Step 3 of the registration: find the academy by name, see its card, choose it. */
 @Component({
@@ -71,8 +72,8 @@ export class RegistroAcademiaPage {
 
   private readonly busca = new BuscaRecente(
     (texto: string) => this.academiaService.get_academias(texto),
-    (resposta) => {
-      this.academias.set(lerAcademias(resposta));
+    (academias) => {
+      this.academias.set(academias);
       this.buscou.set(true);
     },
     (erro) => {

@@ -32,7 +32,7 @@ describe('FinalizarPage sending the registration', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: AuthService, useValue: { register: vi.fn(() => reply) } },
-        { provide: AcademiaService, useValue: { get_artes: () => of({ data: [] }) } },
+        { provide: AcademiaService, useValue: { get_artes: () => of([]) } },
         { provide: LoadingHelper, useValue: loading },
         { provide: AvisoHelper, useValue: avisos },
         { provide: AlertController, useValue: { create: vi.fn().mockResolvedValue({ present }) } },
@@ -51,7 +51,7 @@ describe('FinalizarPage sending the registration', () => {
   };
 
   it('drops the record once the server answers, and says so in the alert', async () => {
-    const { store, present, loading } = setUp(of({ message: 'Cadastro realizado!' }));
+    const { store, present, loading } = setUp(of('Cadastro realizado!'));
     expect(loading.loader).toHaveBeenCalledWith('Cadastrando..');
     expect(loading.hideLoader).toHaveBeenCalledTimes(1);
     expect(store.REGISTRO).toBeNull();
@@ -60,7 +60,7 @@ describe('FinalizarPage sending the registration', () => {
   });
 
   it.each([
-    ['an empty reply', of({})],
+    ['a reply that says nothing', of(null)],
     ['a failed request', throwError(() => new Error('offline'))],
   ])('keeps the record for another press after %s', (_, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -75,7 +75,7 @@ describe('FinalizarPage sending the registration', () => {
 
 describe('FinalizarPage through its template', () => {
   it('sends the arts ticked on screen when the step is sent from its own button', async () => {
-    const register = vi.fn(() => of({ message: 'Cadastro realizado!' }));
+    const register = vi.fn(() => of('Cadastro realizado!'));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -85,12 +85,10 @@ describe('FinalizarPage through its template', () => {
           provide: AcademiaService,
           useValue: {
             get_artes: () =>
-              of({
-                data: [
-                  { id: 3, name: 'Judô' },
-                  { id: 4, name: 'Jiu-Jitsu' },
-                ],
-              }),
+              of([
+                { id: 3, name: 'Judô' },
+                { id: 4, name: 'Jiu-Jitsu' },
+              ]),
           },
         },
         { provide: LoadingHelper, useValue: { loader: vi.fn(), hideLoader: vi.fn() } },

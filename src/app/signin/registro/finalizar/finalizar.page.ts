@@ -14,6 +14,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalHelper } from '../../../core/helpers/global.helper';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
+import type { AcademiaArte } from '../../../core/services/academia-reply';
 import { AcademiaService } from '../../../core/services/academia.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { screenLoader } from '../../../core/load-state';
@@ -24,8 +25,7 @@ import { exigirPassosAnteriores } from '../passo-guard';
 import { RegistroPassoComponent } from '../passo/registro-passo.component';
 import { alternarArte, conferirCadastro } from '../registro-rules';
 import { RegistroStore, type Registro } from '../registro.store';
-import { mensagemDaResposta, respostaVazia, textoIsolado } from '../../registro-reply';
-import { lerArtes, type AcademiaArte } from './artes';
+import { textoIsolado } from '../../registro-reply';
 import { OfflineGuard } from '../../../core/offline/offline-guard';
 
 /** Step 4 of the registration: tick the martial arts and send the registration. */
@@ -55,9 +55,9 @@ export class FinalizarPage {
   private readonly translate = inject(TranslateService);
   private readonly destroy = inject(DestroyRef);
 
-  readonly carregamento = screenLoader<unknown>();
+  readonly carregamento = screenLoader<AcademiaArte[]>();
   /** The arts of the last reply, in the order received. */
-  readonly artes = computed(() => lerArtes(this.carregamento.value()));
+  readonly artes = computed(() => this.carregamento.value() ?? []);
   readonly artesSelecionada = signal<number[]>([]);
   readonly enviando = signal(false);
   /** The record as it was when the page was created; later changes reach a new page only. */
@@ -103,13 +103,13 @@ export class FinalizarPage {
       .subscribe({
         next: (resposta) => {
           this.terminar();
-          if (respostaVazia(resposta)) {
+          if (resposta === null) {
             // Nothing tells whether the account exists: the record stays for another press.
             this.avisos.mostrar(PEDIDO_FALHOU);
             return;
           }
           this.store.terminar(conferido.cadastro.email);
-          void this.presentAlert(textoIsolado(mensagemDaResposta(resposta)));
+          void this.presentAlert(textoIsolado(resposta));
         },
         error: (e: unknown) => {
           console.error(e);

@@ -1,5 +1,5 @@
-import { readMoney, type Money } from '../core/format/money-format';
-import { isRecord, readList, text } from '../core/http/reply-fields';
+import { readMoney, type Money } from '../format/money-format';
+import { isRecord, readList, text } from '../http/reply-fields';
 
 export interface Academia {
   logo: string;
@@ -68,3 +68,40 @@ export function readPlanos(reply: unknown): Plano[] | null {
     })) ?? null
   );
 }
+
+type Fields = Record<string, unknown>;
+
+/** The `data` list of a reply, keeping only entries with a numeric `id` and a text field. */
+function listOf(reply: unknown, textField: string): Fields[] {
+  const data = isRecord(reply) ? reply['data'] : undefined;
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (e): e is Fields => isRecord(e) && Number.isFinite(e['id']) && typeof e[textField] === 'string',
+  );
+}
+
+/** One academy as the search lists it; kept whole, with every field the server sent. */
+export interface AcademiaBusca {
+  id: number;
+  nome: string;
+  responsavel?: string;
+  logo?: string;
+  descricao?: string;
+  endereco?: string;
+  email?: string;
+  site?: string;
+  [campo: string]: unknown;
+}
+
+/** The academies a registration search found; a malformed reply finds none. */
+export const readAcademias = (reply: unknown): AcademiaBusca[] =>
+  listOf(reply, 'nome') as AcademiaBusca[];
+
+export interface AcademiaArte {
+  id: number;
+  name: string;
+}
+
+/** The martial arts an academy teaches, in the order received; a malformed reply has none. */
+export const readArtes = (reply: unknown): AcademiaArte[] =>
+  listOf(reply, 'name').map((e) => ({ id: e['id'] as number, name: e['name'] as string }));

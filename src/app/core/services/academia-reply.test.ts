@@ -1,4 +1,4 @@
-import { readAcademia, readPlanos, readUnidades } from './academia-reply';
+import { readAcademia, readAcademias, readArtes, readPlanos, readUnidades } from './academia-reply';
 
 describe('academy replies', () => {
   it('reads the academy, empty texts for missing or odd fields', () => {
@@ -52,4 +52,31 @@ describe('academy replies', () => {
     expect(readPlanos('down')).toBeNull();
     expect(readUnidades({ data: { nome: 'x' } })).toBeNull();
   });
+
+  it("keeps only list entries with a numeric id and the text field, the search's whole", () => {
+    const data = [
+      { id: 1, nome: 'Dojo Sul', name: 'Judô' },
+      { id: '2', nome: 'Dojo Norte', name: 'Karatê' },
+      null,
+      'x',
+      { id: 3 },
+      { id: 4, nome: 'Dojo Leste', name: 'Jiu-jitsu', extra: true },
+    ];
+    expect(readAcademias({ data })).toEqual([
+      { id: 1, nome: 'Dojo Sul', name: 'Judô' },
+      { id: 4, nome: 'Dojo Leste', name: 'Jiu-jitsu', extra: true },
+    ]);
+    expect(readArtes({ data })).toEqual([
+      { id: 1, name: 'Judô' },
+      { id: 4, name: 'Jiu-jitsu' },
+    ]);
+  });
+
+  it.each([null, 'texto', {}, { data: 'não é lista' }, { data: { id: 1 } }])(
+    'a malformed reply %j gives no academies and no arts',
+    (reply) => {
+      expect(readAcademias(reply)).toEqual([]);
+      expect(readArtes(reply)).toEqual([]);
+    },
+  );
 });
