@@ -1,4 +1,5 @@
-import { readPostCompleto, readPosts, readVideoItem, readVideos } from './news-replies';
+import { readPostCompleto, readPosts } from './news-replies';
+import { readVideoItem, readVideos } from './videos/video-replies';
 
 describe('news replies', () => {
   it.each<[string, unknown]>([

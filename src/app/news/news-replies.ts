@@ -1,27 +1,13 @@
-import { isRecord, records, text } from '../core/http/reply-fields';
+import { text } from '../core/http/reply-fields';
 import { plainText } from '../core/markup/plain-text';
-import type { Post, PostCompleto, Slide, Video, VideoCategoria, VideoItem } from './news.types';
+import type { Post, PostCompleto, Slide } from './news.types';
+import { id, list, record } from './reply-list';
 
-type Fields = Record<string, unknown>;
-
-/** An id for the next request; the services send 0 when there is none. */
-function id(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0;
-}
+// BlogService's readers. Start-up holds that service, so the videos' readers live apart
+// (videos/video-replies.ts), in the videos' own code.
 
 function count(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** The entries of a list reply, in the server's order; a reply without a list is empty. */
-function list<T>(reply: unknown, read: (entry: Fields) => T): T[] {
-  return records(isRecord(reply) ? reply['data'] : undefined).map(read);
-}
-
-function record<T>(reply: unknown, read: (entry: Fields) => T): T | null {
-  const data = isRecord(reply) ? reply['data'] : undefined;
-  return isRecord(data) ? read(data) : null;
 }
 
 export const readPosts = (reply: unknown): Post[] =>
@@ -45,18 +31,3 @@ export const readPostCompleto = (reply: unknown): PostCompleto | null =>
 
 export const readSlides = (reply: unknown): Slide[] =>
   list(reply, (s) => ({ photo: text(s['photo']), link: text(s['link']) }));
-
-export const readCategorias = (reply: unknown): VideoCategoria[] =>
-  list(reply, (c) => ({ id: id(c['id']), name: text(c['name']) }));
-
-export const readVideos = (reply: unknown): Video[] =>
-  list(reply, (v) => ({ id: id(v['id']), name: text(v['name']) }));
-
-export const readVideoItem = (reply: unknown): VideoItem | null =>
-  record(reply, (v) => ({
-    link: text(v['link']),
-    name: text(v['name']),
-    descricao: text(v['descricao']),
-    professor: text(v['professor']),
-    button_link: text(v['button_link']),
-  }));

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { SERVER_URL } from '../core/http/server';
-import { readCategorias, readVideoItem, readVideos } from './news-replies';
+import { readCategorias, readVideoItem, readVideos } from './videos/video-replies';
 import type { Video, VideoCategoria, VideoItem } from './news.types';
 
 /** The video library: categories, a category's videos, one video. */

@@ -1,8 +1,8 @@
-const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null;
+import { isRecord } from '../http/reply-fields';
 
 /** A reply's `message` when it is text; anything else shows as no text. */
 export function replyMessage(reply: unknown): string {
-  const message = isObject(reply) ? reply['message'] : undefined;
+  const message = isRecord(reply) ? reply['message'] : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -12,5 +12,6 @@ export function replyMessage(reply: unknown): string {
  * leaves open whether it was done.
  */
 export function readAnswer(reply: unknown): string | null {
-  return isObject(reply) && Object.keys(reply).length > 0 ? replyMessage(reply) : null;
+  const said = typeof reply === 'object' && reply !== null && Object.keys(reply).length > 0;
+  return said ? replyMessage(reply) : null;
 }

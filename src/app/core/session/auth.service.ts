@@ -154,12 +154,16 @@ export class AuthService {
 
   /** The server's answer to the registration; null when its reply said nothing. */
   register(aluno: object): Observable<string | null> {
-    return this.http.post<unknown>(`${this.url}register`, { aluno }).pipe(map(readAnswer));
+    return this.answer('register', { aluno });
   }
 
   /** The server's answer to a forgotten password; null when its reply said nothing. */
   password(form: { email: string }): Observable<string | null> {
-    return this.http.post<unknown>(`${this.url}forgot_password`, form).pipe(map(readAnswer));
+    return this.answer('forgot_password', form);
+  }
+
+  private answer(path: string, body: object): Observable<string | null> {
+    return this.http.post<unknown>(this.url + path, body).pipe(map(readAnswer));
   }
 
   /** No reminder of his classes outlives the session on this phone. */
