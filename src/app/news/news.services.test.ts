@@ -1,11 +1,14 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
+import { itHandsOnCheckedReplies, type ReplyCase } from '../../testing/service-replies';
 import { BlogService } from './blog.service';
 import { API, setUpNews } from './news-testing';
 import { VideoService } from './video.service';
 
-type Call = (blog: BlogService, video: VideoService) => Observable<unknown>;
+interface News {
+  blog: BlogService;
+  video: VideoService;
+}
 
 const post = {
   id: 5,
@@ -24,22 +27,20 @@ const POST = {
   data: '01/02',
 };
 
-// Each op, the address it asks, a raw reply and the checked record its caller gets, and what a
-// malformed reply reaches the screen as.
-const OPS: [string, Call, string, unknown, unknown, unknown][] = [
-  ['get_posts', (b) => b.get_posts(), 'blog/all', { data: [post], qtde: 1 }, [POST], []],
+const OPS: ReplyCase<News>[] = [
+  ['get_posts', ({ blog }) => blog.get_posts(), 'blog/all', { data: [post], qtde: 1 }, [POST], []],
   [
     'get_post',
-    (b) => b.get_post(12),
+    ({ blog }) => blog.get_post(12),
     'blog/12/post',
     { data: { titulo: 'Faixas', texto: '<p>x</p>', capa: 'c.jpg', data: ' 01/02 ' } },
     { titulo: 'Faixas', texto: '<p>x</p>', capa: 'c.jpg', data: '01/02' },
     null,
   ],
-  ['get_post without an id', (b) => b.get_post(), 'blog/0/post', {}, null, null],
+  ['get_post without an id', ({ blog }) => blog.get_post(), 'blog/0/post', {}, null, null],
   [
     'get_slide',
-    (b) => b.get_slide(),
+    ({ blog }) => blog.get_slide(),
     'blog/slide',
     { data: [{ photo: 'a.jpg', link: 'https://x.test' }, 'x'] },
     [{ photo: 'a.jpg', link: 'https://x.test' }],
@@ -47,7 +48,7 @@ const OPS: [string, Call, string, unknown, unknown, unknown][] = [
   ],
   [
     'get_categorias',
-    (_b, v) => v.get_categorias(),
+    ({ video }) => video.get_categorias(),
     'video/categorias',
     { data: [{ id: '3', name: 'Judô' }], qtde: 1 },
     [{ id: 3, name: 'Judô' }],
@@ -55,7 +56,7 @@ const OPS: [string, Call, string, unknown, unknown, unknown][] = [
   ],
   [
     'get_videos',
-    (_b, v) => v.get_videos(3),
+    ({ video }) => video.get_videos(3),
     'video/videos/3',
     { data: [{ id: 8, name: 'Osoto gari' }] },
     [{ id: 8, name: 'Osoto gari' }],
@@ -63,16 +64,14 @@ const OPS: [string, Call, string, unknown, unknown, unknown][] = [
   ],
   [
     'get_video',
-    (_b, v) => v.get_video(7),
+    ({ video }) => video.get_video(7),
     'video/7',
     { data: { link: 'https://v.test/1', name: 'Osoto gari' } },
     { link: 'https://v.test/1', name: 'Osoto gari', descricao: '', professor: '', button_link: '' },
     null,
   ],
-  ['get_video without an id', (_b, v) => v.get_video(), 'video/0', {}, null, null],
+  ['get_video without an id', ({ video }) => video.get_video(), 'video/0', {}, null, null],
 ];
-
-const MALFORMED: unknown[] = [null, 'down', [], { data: 'nada' }, { data: 7 }];
 
 describe('news clients', () => {
   let http: HttpTestingController;
@@ -86,29 +85,11 @@ describe('news clients', () => {
     http.verify();
   });
 
-  function ask(call: Call, path: string, reply: unknown): unknown {
-    let received: unknown = 'nothing';
-    call(TestBed.inject(BlogService), TestBed.inject(VideoService)).subscribe(
-      (r) => (received = r),
-    );
-    const request = http.expectOne(API + path);
-    expect(request.request.method).toBe('GET');
-    request.flush(reply as never);
-    return received;
-  }
-
-  it.each(OPS.map(([name, call, path, raw, checked]) => [name, path, call, raw, checked] as const))(
-    '%s asks GET %s and hands on the checked record',
-    (_name, path, call, raw, checked) => expect(ask(call, path, raw)).toEqual(checked),
-  );
-
-  it.each(
-    OPS.flatMap(([name, call, path, , , empty]) =>
-      MALFORMED.map((reply) => [name, reply, call, path, empty] as const),
-    ),
-  )('%s hands a malformed reply %j on as its empty case', (_name, reply, call, path, empty) =>
-    expect(ask(call, path, reply)).toEqual(empty),
-  );
+  itHandsOnCheckedReplies(OPS, () => ({
+    services: { blog: TestBed.inject(BlogService), video: TestBed.inject(VideoService) },
+    http,
+    api: API,
+  }));
 
   it('prefetch sends the posts and slides requests once, and the first calls take their checked replies', () => {
     const created = vi.spyOn(document, 'createElement');

@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
-import { SERVER_URL } from '../http/server';
+import {
+  itHandsOnCheckedReplies,
+  type ReplyCase,
+  setUpBackend,
+} from '../../../testing/service-replies';
 import { AcademiaService } from './academia.service';
 
 const API = 'https://academia.test/new/api/aluno/';
 
-type Call = (academia: AcademiaService) => Observable<unknown>;
-
-// Each op, the address it asks, a raw reply and the checked record its caller gets, and what a
-// malformed reply reaches the screen as.
-const OPS: [string, Call, string, unknown, unknown, unknown][] = [
+const OPS: ReplyCase<AcademiaService>[] = [
   [
     'get_academia',
     (a) => a.get_academia(),
@@ -68,43 +66,18 @@ const OPS: [string, Call, string, unknown, unknown, unknown][] = [
   ],
 ];
 
-const MALFORMED: unknown[] = [null, 'down', [], { data: 'nada' }, { data: 7, qtde: 1 }];
-
 describe('AcademiaService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL, useValue: API },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpBackend(API);
   });
 
   afterEach(() => http.verify());
 
-  function ask(call: Call, path: string, reply: unknown): unknown {
-    let received: unknown = 'nothing';
-    call(TestBed.inject(AcademiaService)).subscribe((r) => (received = r));
-    const req = http.expectOne((r) => r.urlWithParams === `${API}${path}`);
-    expect(req.request.method).toBe('GET');
-    req.flush(reply as never);
-    return received;
-  }
-
-  it.each(OPS.map(([name, call, path, raw, checked]) => [name, path, call, raw, checked] as const))(
-    '%s asks GET %s and hands on the checked record',
-    (_name, path, call, raw, checked) => expect(ask(call, path, raw)).toEqual(checked),
-  );
-
-  it.each(
-    OPS.flatMap(([name, call, path, , , empty]) =>
-      MALFORMED.map((reply) => [name, reply, call, path, empty] as const),
-    ),
-  )('%s hands a malformed reply %j on as its failure or empty case', (_n, reply, call, path, e) =>
-    expect(ask(call, path, reply)).toEqual(e),
-  );
+  itHandsOnCheckedReplies(OPS, () => ({
+    services: TestBed.inject(AcademiaService),
+    http,
+    api: API,
+  }));
 });
