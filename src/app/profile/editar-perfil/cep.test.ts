@@ -1,3 +1,4 @@
+import { readEndereco } from '../../core/services/aluno-outcomes';
 import { cepParaBuscar, comEndereco, semEndereco } from './cep';
 import { formularioVazio } from './dados-pessoais';
 
@@ -38,7 +39,7 @@ describe('a lookup reply', () => {
   };
 
   it('fills the address, leaving the number and the code as typed', () => {
-    expect(comEndereco(form, found)).toEqual({
+    expect(comEndereco(form, readEndereco(found)!)).toEqual({
       form: {
         ...form,
         endereco: 'Praça da Sé',
@@ -52,34 +53,23 @@ describe('a lookup reply', () => {
   });
 
   it('never replaces a complement the student has', () => {
-    expect(comEndereco({ ...form, complemento: 'apto 12' }, found)?.form.complemento).toBe(
-      'apto 12',
-    );
+    expect(
+      comEndereco({ ...form, complemento: 'apto 12' }, readEndereco(found)!).form.complemento,
+    ).toBe('apto 12');
   });
-
-  it('empties a field the reply lacks', () => {
-    expect(comEndereco(form, { ...found, logradouro: undefined })?.form.endereco).toBe('');
-  });
-
-  it.each([{ erro: true }, { erro: 'true' }, null, 'Not Found', [found]])(
-    'changes nothing for %j',
-    (reply) => {
-      expect(comEndereco(form, reply)).toBeNull();
-    },
-  );
 });
 
 describe('a code that finds nothing after a lookup', () => {
   const looked = comEndereco(
     { ...formularioVazio(), cep: '01310-100', numero: '1578', complemento: 'apto 4' },
-    {
+    readEndereco({
       logradouro: 'Avenida Paulista',
       complemento: 'de 1512 a 2132',
       bairro: 'Bela Vista',
       localidade: 'São Paulo',
       uf: 'SP',
-    },
-  )!;
+    })!,
+  );
 
   it('empties what the lookup wrote, keeping the number, the complement and the code', () => {
     expect(semEndereco({ ...looked.form, cep: '99999-999' }, looked.preenchidos)).toEqual({

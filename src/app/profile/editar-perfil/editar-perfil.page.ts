@@ -27,17 +27,8 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { camposDaSecao } from './campos';
 import { cepParaBuscar, comEndereco, type Preenchidos, semEndereco } from './cep';
-import {
-  type Campo,
-  corpoDoSalvar,
-  diaLocal,
-  type DadosPessoais,
-  formularioDoAluno,
-  formularioVazio,
-  podeSalvar,
-  resultadoDoSalvar,
-  type Secao,
-} from './dados-pessoais';
+import type { Campo, DadosPessoais } from '../../core/services/aluno.types';
+import { corpoDoSalvar, diaLocal, formularioVazio, podeSalvar, type Secao } from './dados-pessoais';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's personal data and address, in two segments of one form saved at once. */
@@ -110,11 +101,11 @@ export class EditarPerfilPage {
   get_aluno(): void {
     this.carga?.unsubscribe();
     this.carregando.set(true);
-    this.carga = this.aluno.get_user<unknown>().subscribe({
-      next: (reply) => {
+    this.carga = this.aluno.get_user().subscribe({
+      next: (dados) => {
         this.carregando.set(false);
-        const form = formularioDoAluno(reply);
-        if (!form) return this.estado.set('failed');
+        if (!dados) return this.estado.set('failed');
+        const form = dados.pessoais;
         this.formData.set(form);
         this.ultimoCep = form.cep || null;
         this.preenchidos = {};
@@ -148,10 +139,9 @@ export class EditarPerfilPage {
       return;
     }
     this.salvando.set(true);
-    this.envio = this.aluno.set_user<unknown>(corpoDoSalvar(this.formData())).subscribe({
-      next: (reply) => {
+    this.envio = this.aluno.set_user(corpoDoSalvar(this.formData())).subscribe({
+      next: (resultado) => {
         this.salvando.set(false);
-        const resultado = resultadoDoSalvar(reply);
         if (resultado.salvo) {
           this.aviso(this.translate.instant('ATUALIZADO'), 3000);
           void this.helper.goToPage('/tabs/perfil');
@@ -174,11 +164,11 @@ export class EditarPerfilPage {
     this.busca?.unsubscribe();
     this.aviso(this.translate.instant('MESSAGE_LOADING'), 3000);
     this.buscando.set(true);
-    this.busca = this.aluno.viaCep<unknown>(cep).subscribe({
-      next: (reply) => {
+    this.busca = this.aluno.viaCep(cep).subscribe({
+      next: (endereco) => {
         this.ultimoCep = cep;
-        const achado = comEndereco(this.formData(), reply);
-        if (achado) {
+        if (endereco) {
+          const achado = comEndereco(this.formData(), endereco);
           this.formData.set(achado.form);
           this.preenchidos = achado.preenchidos;
         } else {

@@ -10,7 +10,7 @@ import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
-import { respostaDaSenha, senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
+import { senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student replaces his password; the server checks it and words the answer. */
@@ -68,12 +68,11 @@ export class RedefinirSenhaPage {
     if (!this.podeSalvar() || this.offline.blocks()) return;
     this.loading.set(true);
     this.aluno
-      .set_password<unknown>(this.formData())
+      .set_password(this.formData())
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe({
-        next: (reply) => {
+        next: (resposta) => {
           this.loading.set(false);
-          const resposta = respostaDaSenha(reply);
           if (!resposta) return this.toast.message(this.translate.instant('MESSAGE_NO_DATA'), 2000);
           if (resposta.trocada) {
             this.formData.set(senhaVazia());
