@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { SERVER_URL } from '../http/server';
+import { testServer } from '../../../testing/http';
 import { AlunoService } from './aluno.service';
 
 const API = 'https://academia.test/new/api/aluno/';
@@ -23,245 +18,206 @@ const aluno = {
   artes_marciais: [{ id_arte_marcial: 1, detalhes: { nome: 'Jiu-Jitsu' } }],
 };
 
+interface Case {
+  call: Call;
+  method: string;
+  path: string;
+  body?: unknown;
+  reply: Raw;
+  read: unknown;
+}
+
+// Each operation: its request, a reply as the server sends it, and the record the caller gets.
+const CASES: Record<string, Case> = {
+  get_user: {
+    call: (a) => a.get_user(),
+    method: 'GET',
+    path: 'all',
+    reply: { data: aluno, notifications: 2 },
+    read: expect.objectContaining({
+      aluno: expect.objectContaining({ nome: 'Lucas', grau: 2 }),
+      notifications: 2,
+      artes: [{ id: 1, nome: 'Jiu-Jitsu' }],
+      pessoais: expect.objectContaining({ nome: 'Lucas', data_nascimento: '1994-05-12' }),
+    }),
+  },
+  get_user_contas: {
+    call: (a) => a.get_user_contas(),
+    method: 'GET',
+    path: 'contas_qtde',
+    reply: { qtde: 2, vencidas: '1' },
+    read: { qtde: 2, vencidas: 1 },
+  },
+  set_user: {
+    call: (a) => a.set_user({ deleted_at: 1 }),
+    method: 'PUT',
+    path: 'save',
+    body: { deleted_at: 1 },
+    reply: { status: true, message: 'ok' },
+    read: { salvo: true },
+  },
+  set_password: {
+    call: (a) => a.set_password({ senha: 'x' }),
+    method: 'PUT',
+    path: 'password',
+    body: { senha: 'x' },
+    reply: { type: 'success', data: 'Senha alterada.' },
+    read: { trocada: true, texto: 'Senha alterada.' },
+  },
+  get_historico: {
+    call: (a) => a.get_historico({ tipo: 'grau', arte_marcial: 2, page: 1 }),
+    method: 'GET',
+    path: 'historico?tipo=grau&arte_marcial=2&page=1',
+    reply: { data: [{ faixa: 'azul', grau: '1' }], qtde: 1, pages: 2 },
+    read: {
+      items: [expect.objectContaining({ faixa: 'azul', grau: 1, aula: '' })],
+      qtde: 1,
+      pages: 2,
+    },
+  },
+  get_grafico_historico: {
+    call: (a) => a.get_grafico_historico(),
+    method: 'GET',
+    path: 'historico_grafico',
+    reply: { data: { mes: ['jan'], total: ['4'], meses: ['2026-01'] } },
+    read: { labels: ['jan'], values: [4], meses: ['2026-01'] },
+  },
+  'get_peso without n': {
+    call: (a) => a.get_peso(),
+    method: 'GET',
+    path: 'peso/1',
+    reply: { data: [{ id: 9, peso: 79.4 }], qtde: 1 },
+    read: [{ id: 9, data: '', imc: '', peso: '79.4', altura: '', observacoes: '' }],
+  },
+  'get_peso 3': {
+    call: (a) => a.get_peso(3),
+    method: 'GET',
+    path: 'peso/3',
+    reply: { data: [], qtde: 0 },
+    read: [],
+  },
+  get_grafico_peso: {
+    call: (a) => a.get_grafico_peso(),
+    method: 'GET',
+    path: 'peso_grafico',
+    reply: { data: { labels: ['01/12'], values: [80] } },
+    read: { labels: ['01/12'], values: [80] },
+  },
+  set_peso: {
+    call: (a) => a.set_peso({ peso: 72.5 }),
+    method: 'POST',
+    path: 'peso_novo',
+    body: { peso: 72.5 },
+    reply: {},
+    read: undefined,
+  },
+  delete_peso: {
+    call: (a) => a.delete_peso(57),
+    method: 'DELETE',
+    path: 'peso/57',
+    reply: null,
+    read: undefined,
+  },
+  get_contas: {
+    call: (a) => a.get_contas(),
+    method: 'GET',
+    path: 'contas',
+    reply: { data: [{ valor: '10,00', vencimento: '01/02/2026', status: 1 }], qtde: 1 },
+    read: [{ valor: '10,00', vencimento: '01/02/2026', vencida: true, money: null }],
+  },
+  'get_notificacoes without category': {
+    call: (a) => a.get_notificacoes(),
+    method: 'GET',
+    path: 'notifications?categoria=',
+    reply: { data: [{ id: 3, message: 'Oi', status: 0 }, { message: 'no id' }], qtde: 2 },
+    read: [{ id: 3, message: 'Oi', data: '', lida: false }],
+  },
+  get_notificacoes: {
+    call: (a) => a.get_notificacoes('academia'),
+    method: 'GET',
+    path: 'notifications?categoria=academia',
+    reply: { data: [], qtde: 0 },
+    read: [],
+  },
+  delete_notificacoes: {
+    call: (a) => a.delete_notificacoes(9),
+    method: 'DELETE',
+    path: 'notifications/9',
+    reply: { status: true },
+    read: { accepted: true, message: '' },
+  },
+  update_notificacoes: {
+    call: (a) => a.update_notificacoes(9),
+    method: 'PUT',
+    path: 'notifications',
+    body: { id: 9 },
+    reply: { data: { message: ' Lida. ' } },
+    read: { accepted: true, message: 'Lida.' },
+  },
+  viaCep: {
+    call: (a) => a.viaCep('01001-000'),
+    method: 'GET',
+    path: 'viacep/01001-000',
+    reply: { logradouro: 'Praça da Sé', localidade: 'São Paulo', uf: 'SP' },
+    read: { endereco: 'Praça da Sé', bairro: '', cidade: 'São Paulo', uf: 'SP', complemento: '' },
+  },
+  validateUsername: {
+    call: (a) => a.validateUsername('ana+judo@dojo.org'),
+    method: 'GET',
+    path: 'validate-username/ana%2Bjudo%40dojo.org',
+    reply: { ok: true },
+    read: 'livre',
+  },
+  'validateUsername with a path character': {
+    call: (a) => a.validateUsername('a/../b#c'),
+    method: 'GET',
+    path: 'validate-username/a%2F..%2Fb%23c',
+    reply: { ok: false },
+    read: 'usado',
+  },
+};
+
+// A malformed reply reaches the caller as the record's failure or empty case, never raw.
+const refused = { salvo: false, motivo: '' };
+const notAccepted = { accepted: false, message: '' };
+const MALFORMED: [keyof typeof CASES, Raw, unknown][] = [
+  ['get_user', { data: [] }, null],
+  ['get_user_contas', '<html>', { qtde: 0, vencidas: 0 }],
+  ['set_user', null, refused],
+  ['set_user', { error: 'x' }, refused],
+  ['set_password', {}, null],
+  ['get_historico', { data: 'x' }, null],
+  ['get_grafico_historico', [], null],
+  ['get_peso 3', { error: true }, null],
+  ['get_grafico_peso', 'x', null],
+  ['get_contas', '<html>proxy</html>', null],
+  ['get_notificacoes', 7, null],
+  ['delete_notificacoes', { status: false }, notAccepted],
+  ['update_notificacoes', { error: 1, data: 'x' }, notAccepted],
+  ['viaCep', { erro: true }, null],
+  ['validateUsername', 'ok', 'usado'],
+];
+
 describe('AlunoService', () => {
-  let http: HttpTestingController;
+  const http = testServer(API);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL, useValue: API },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  const answer = (call: Call, path: string, reply: Raw) => {
+  const answer = ({ call, path }: Case, reply: Raw) => {
     let received: unknown = 'nothing';
     call(TestBed.inject(AlunoService)).subscribe((r) => (received = r));
-    const req = http.expectOne((r) => r.urlWithParams === `${API}${path}`);
+    const req = http().expectOne((r) => r.urlWithParams === `${API}${path}`);
     req.flush(reply);
     return { req, received };
   };
 
-  // Each operation: its request, a reply as the server sends it, and the record the caller gets.
-  it.each<[string, Call, string, string, unknown, Raw, unknown]>([
-    [
-      'get_user',
-      (a) => a.get_user(),
-      'GET',
-      'all',
-      null,
-      { data: aluno, notifications: 2 },
-      expect.objectContaining({
-        aluno: expect.objectContaining({ nome: 'Lucas', grau: 2 }),
-        notifications: 2,
-        artes: [{ id: 1, nome: 'Jiu-Jitsu' }],
-        pessoais: expect.objectContaining({ nome: 'Lucas', data_nascimento: '1994-05-12' }),
-      }),
-    ],
-    [
-      'get_user_contas',
-      (a) => a.get_user_contas(),
-      'GET',
-      'contas_qtde',
-      null,
-      { qtde: 2, vencidas: '1' },
-      { qtde: 2, vencidas: 1 },
-    ],
-    [
-      'set_user',
-      (a) => a.set_user({ deleted_at: 1 }),
-      'PUT',
-      'save',
-      { deleted_at: 1 },
-      { status: true, message: 'ok' },
-      { salvo: true },
-    ],
-    [
-      'set_password',
-      (a) => a.set_password({ senha: 'x' }),
-      'PUT',
-      'password',
-      { senha: 'x' },
-      { type: 'success', data: 'Senha alterada.' },
-      { trocada: true, texto: 'Senha alterada.' },
-    ],
-    [
-      'get_historico',
-      (a) => a.get_historico({ tipo: 'grau', arte_marcial: 2, page: 1 }),
-      'GET',
-      'historico?tipo=grau&arte_marcial=2&page=1',
-      null,
-      { data: [{ faixa: 'azul', grau: '1' }], qtde: 1, pages: 2 },
-      {
-        items: [expect.objectContaining({ faixa: 'azul', grau: 1, aula: '' })],
-        qtde: 1,
-        pages: 2,
-      },
-    ],
-    [
-      'get_grafico_historico',
-      (a) => a.get_grafico_historico(),
-      'GET',
-      'historico_grafico',
-      null,
-      { data: { mes: ['jan'], total: ['4'], meses: ['2026-01'] } },
-      { labels: ['jan'], values: [4], meses: ['2026-01'] },
-    ],
-    [
-      'get_peso without n',
-      (a) => a.get_peso(),
-      'GET',
-      'peso/1',
-      null,
-      { data: [{ id: 9, peso: 79.4 }], qtde: 1 },
-      [{ id: 9, data: '', imc: '', peso: '79.4', altura: '', observacoes: '' }],
-    ],
-    ['get_peso 3', (a) => a.get_peso(3), 'GET', 'peso/3', null, { data: [], qtde: 0 }, []],
-    [
-      'get_grafico_peso',
-      (a) => a.get_grafico_peso(),
-      'GET',
-      'peso_grafico',
-      null,
-      { data: { labels: ['01/12'], values: [80] } },
-      { labels: ['01/12'], values: [80] },
-    ],
-    [
-      'set_peso',
-      (a) => a.set_peso({ peso: 72.5 }),
-      'POST',
-      'peso_novo',
-      { peso: 72.5 },
-      {},
-      undefined,
-    ],
-    ['delete_peso', (a) => a.delete_peso(57), 'DELETE', 'peso/57', null, null, undefined],
-    [
-      'get_contas',
-      (a) => a.get_contas(),
-      'GET',
-      'contas',
-      null,
-      { data: [{ valor: '10,00', vencimento: '01/02/2026', status: 1 }], qtde: 1 },
-      [{ valor: '10,00', vencimento: '01/02/2026', vencida: true, money: null }],
-    ],
-    [
-      'get_notificacoes without category',
-      (a) => a.get_notificacoes(),
-      'GET',
-      'notifications?categoria=',
-      null,
-      { data: [{ id: 3, message: 'Oi', status: 0 }, { message: 'no id' }], qtde: 2 },
-      [{ id: 3, message: 'Oi', data: '', lida: false }],
-    ],
-    [
-      'get_notificacoes',
-      (a) => a.get_notificacoes('academia'),
-      'GET',
-      'notifications?categoria=academia',
-      null,
-      { data: [], qtde: 0 },
-      [],
-    ],
-    [
-      'delete_notificacoes',
-      (a) => a.delete_notificacoes(9),
-      'DELETE',
-      'notifications/9',
-      null,
-      { status: true },
-      { accepted: true, message: '' },
-    ],
-    [
-      'update_notificacoes',
-      (a) => a.update_notificacoes(9),
-      'PUT',
-      'notifications',
-      { id: 9 },
-      { data: { message: ' Lida. ' } },
-      { accepted: true, message: 'Lida.' },
-    ],
-    [
-      'viaCep',
-      (a) => a.viaCep('01001-000'),
-      'GET',
-      'viacep/01001-000',
-      null,
-      { logradouro: 'Praça da Sé', localidade: 'São Paulo', uf: 'SP' },
-      { endereco: 'Praça da Sé', bairro: '', cidade: 'São Paulo', uf: 'SP', complemento: '' },
-    ],
-    [
-      'validateUsername',
-      (a) => a.validateUsername('ana+judo@dojo.org'),
-      'GET',
-      'validate-username/ana%2Bjudo%40dojo.org',
-      null,
-      { ok: true },
-      'livre',
-    ],
-    [
-      'validateUsername with a path character',
-      (a) => a.validateUsername('a/../b#c'),
-      'GET',
-      'validate-username/a%2F..%2Fb%23c',
-      null,
-      { ok: false },
-      'usado',
-    ],
-  ])(
-    '%s sends %s %s and hands out the checked record',
-    (_n, call, method, path, body, reply, read) => {
-      const { req, received } = answer(call, path, reply);
-      expect(req.request.method).toBe(method);
-      if (body !== null) expect(req.request.body).toEqual(body);
-      expect(received).toEqual(read);
-    },
-  );
+  it.each(Object.entries(CASES))('%s: its request, and the checked record of its reply', (_, c) => {
+    const { req, received } = answer(c, c.reply);
+    expect(req.request.method).toBe(c.method);
+    if (c.body !== undefined) expect(req.request.body).toEqual(c.body);
+    expect(received).toEqual(c.read);
+  });
 
-  // A malformed reply reaches the caller as the record's failure or empty case, never raw.
-  const refused = { salvo: false, motivo: '' };
-  const notAccepted = { accepted: false, message: '' };
-  it.each<[string, Call, string, Raw, unknown]>([
-    ['get_user', (a) => a.get_user(), 'all', { data: [] }, null],
-    [
-      'get_user_contas',
-      (a) => a.get_user_contas(),
-      'contas_qtde',
-      '<html>',
-      { qtde: 0, vencidas: 0 },
-    ],
-    ['set_user', (a) => a.set_user({ deleted_at: 1 }), 'save', null, refused],
-    ['set_user', (a) => a.set_user({ deleted_at: 1 }), 'save', { error: 'x' }, refused],
-    ['set_password', (a) => a.set_password({}), 'password', {}, null],
-    ['get_historico', (a) => a.get_historico({}), 'historico', { data: 'x' }, null],
-    ['get_grafico_historico', (a) => a.get_grafico_historico(), 'historico_grafico', [], null],
-    ['get_peso', (a) => a.get_peso(), 'peso/1', { error: true }, null],
-    ['get_grafico_peso', (a) => a.get_grafico_peso(), 'peso_grafico', 'x', null],
-    ['get_contas', (a) => a.get_contas(), 'contas', '<html>proxy</html>', null],
-    ['get_notificacoes', (a) => a.get_notificacoes(), 'notifications?categoria=', 7, null],
-    [
-      'delete_notificacoes',
-      (a) => a.delete_notificacoes(1),
-      'notifications/1',
-      { status: false },
-      notAccepted,
-    ],
-    [
-      'update_notificacoes',
-      (a) => a.update_notificacoes(1),
-      'notifications',
-      { error: 1, data: 'x' },
-      notAccepted,
-    ],
-    ['viaCep', (a) => a.viaCep('1'), 'viacep/1', { erro: true }, null],
-    ['validateUsername', (a) => a.validateUsername('a'), 'validate-username/a', 'ok', 'usado'],
-  ])('%s reads %j as its failure or empty case', (_n, call, path, reply, read) => {
-    expect(answer(call, path, reply).received).toEqual(read);
+  it.each(MALFORMED)('%s reads %j as %j', (name, reply, read) => {
+    expect(answer(CASES[name], reply).received).toEqual(read);
   });
 
   it.each([
@@ -272,7 +228,7 @@ describe('AlunoService', () => {
   ])('checkContas with %j publishes %s', (reply, expected) => {
     const aluno = TestBed.inject(AlunoService);
     aluno.checkContas();
-    http.expectOne(`${API}contas_qtde`).flush(reply);
+    http().expectOne(`${API}contas_qtde`).flush(reply);
     expect(aluno.contaStatus.value).toBe(expected);
   });
 });

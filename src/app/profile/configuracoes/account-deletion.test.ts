@@ -119,6 +119,7 @@ describe('AccountDeletion', () => {
     ['a reply with error', { error: true, message: 'no' }],
     ['a false status', { status: false }],
     ['an empty reply', null],
+    ['an empty record', {}],
     ['a failed request', 'fail'],
   ])('keeps account and session after %s, and says so in red', async (_name, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

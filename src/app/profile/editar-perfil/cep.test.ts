@@ -1,4 +1,3 @@
-import { readEndereco } from '../../core/services/aluno-outcomes';
 import { cepParaBuscar, comEndereco, semEndereco } from './cep';
 import { formularioVazio } from './dados-pessoais';
 
@@ -30,16 +29,15 @@ describe('a lookup reply', () => {
     cidade: 'Santos',
   };
   const found = {
-    cep: '01001-000',
-    logradouro: 'Praça da Sé',
+    endereco: 'Praça da Sé',
     complemento: 'lado ímpar',
     bairro: 'Sé',
-    localidade: 'São Paulo',
+    cidade: 'São Paulo',
     uf: 'SP',
   };
 
   it('fills the address, leaving the number and the code as typed', () => {
-    expect(comEndereco(form, readEndereco(found)!)).toEqual({
+    expect(comEndereco(form, found)).toEqual({
       form: {
         ...form,
         endereco: 'Praça da Sé',
@@ -53,22 +51,22 @@ describe('a lookup reply', () => {
   });
 
   it('never replaces a complement the student has', () => {
-    expect(
-      comEndereco({ ...form, complemento: 'apto 12' }, readEndereco(found)!).form.complemento,
-    ).toBe('apto 12');
+    expect(comEndereco({ ...form, complemento: 'apto 12' }, found).form.complemento).toBe(
+      'apto 12',
+    );
   });
 });
 
 describe('a code that finds nothing after a lookup', () => {
   const looked = comEndereco(
     { ...formularioVazio(), cep: '01310-100', numero: '1578', complemento: 'apto 4' },
-    readEndereco({
-      logradouro: 'Avenida Paulista',
+    {
+      endereco: 'Avenida Paulista',
       complemento: 'de 1512 a 2132',
       bairro: 'Bela Vista',
-      localidade: 'São Paulo',
+      cidade: 'São Paulo',
       uf: 'SP',
-    })!,
+    },
   );
 
   it('empties what the lookup wrote, keeping the number, the complement and the code', () => {
