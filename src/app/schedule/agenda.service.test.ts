@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { SERVER_URL } from '../core/http/server';
 import { AgendaService } from './agenda.service';
+import { EarlyDay } from './prefetch-agenda';
 
 const BASE = 'https://escola.example/new/api/aluno/';
 
@@ -61,7 +62,7 @@ describe('AgendaService', () => {
 
   it("prefetch asks for today's classes once; the schedule's first load takes that reply, read", () => {
     // A Wednesday late in the evening: still that Wednesday's date.
-    service.prefetch(new Date(2025, 2, 5, 23, 30));
+    TestBed.inject(EarlyDay).start(new Date(2025, 2, 5, 23, 30));
     http.expectOne(`${BASE}agenda/3/2025-03-05`).flush({ data: [], qtde: 0 });
 
     let got: unknown;
@@ -82,7 +83,7 @@ describe('AgendaService', () => {
   });
 
   it('reads a malformed day fetched ahead as no day, like one fetched by the screen', () => {
-    service.prefetch(new Date(2025, 2, 5, 9, 0));
+    TestBed.inject(EarlyDay).start(new Date(2025, 2, 5, 9, 0));
     http.expectOne(`${BASE}agenda/3/2025-03-05`).flush('Internal error');
     let got: unknown;
     service.agenda(3, '2025-03-05').subscribe((r) => (got = r));

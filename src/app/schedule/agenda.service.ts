@@ -1,13 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { EarlyReplies } from '../core/http/early-replies';
 import { SERVER_URL } from '../core/http/server';
 import { readAgenda, type AulaId, type DiaAgenda } from './agenda/agenda-reply';
 import { readPresenceReply, type PresenceReply } from './agenda/presence';
-import { getNextDayOfWeek } from './agenda/week-days';
 import { readAlunos, type ListaAlunos } from './alunos/alunos-reply';
 import { readCronograma, type Cronograma } from './cronograma/cronograma-reply';
+import { EarlyDay } from './prefetch-agenda';
 
 export interface PresencaBody {
   id: AulaId;
@@ -25,21 +24,11 @@ const segment = (value: AulaId) => encodeURIComponent(String(value));
 export class AgendaService {
   private readonly http = inject(HttpClient);
   private readonly url = `${inject(SERVER_URL)}agenda/`;
-  private readonly early = new EarlyReplies();
+  private readonly early = inject(EarlyDay);
 
-  /** Starts today's classes, which the schedule opens on, while its code is still on the way. */
-  prefetch(now: Date): void {
-    const weekday = now.getDay();
-    const date = getNextDayOfWeek(weekday, now);
-    this.early.start(`${weekday}/${date}`, this.day(weekday, date));
-  }
-
+  /** The day's classes; the first load of today takes the reply started at start-up. */
   agenda(weekday: number, date: string): Observable<DiaAgenda | null> {
-    return this.early.take(`${weekday}/${date}`, () => this.day(weekday, date));
-  }
-
-  private day(weekday: number, date: string): Observable<DiaAgenda | null> {
-    return this.http.get<unknown>(`${this.url}${weekday}/${segment(date)}`).pipe(map(readAgenda));
+    return this.early.take(weekday, date).pipe(map(readAgenda));
   }
 
   alunos(id: AulaId, date: string): Observable<ListaAlunos | null> {
