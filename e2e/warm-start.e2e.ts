@@ -103,7 +103,6 @@ test('opened again, the current poll shows the kept poll under the bar and takes
   release();
   await expect(poll.locator('ion-progress-bar')).toHaveCount(0);
   await expect(options.first()).not.toHaveAttribute('aria-disabled', 'true');
-  await expect(options.filter({ has: page.locator('.radio-checked') })).toHaveCount(0);
   await expect(poll.locator('ion-radio.radio-checked')).toHaveCount(0);
   expect(sent).toEqual([]);
 });
