@@ -7,7 +7,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastHelper } from './helpers/toast.helper';
 import { KeptReplies } from './offline/kept-replies';
@@ -135,10 +134,7 @@ export function screenLoader<T>(): Loader<T> {
   const kept = inject(KeptReplies);
   const pending = inject(PendingTasks);
   const loader = new Loader<T>(
-    () => {
-      const text = injector.get(TranslateService).instant('MESSAGE_LOAD_FAILED') as string;
-      injector.get(ToastHelper).message(text, 3000, 'danger');
-    },
+    () => injector.get(ToastHelper).say('MESSAGE_LOAD_FAILED', { color: 'danger' }),
     // Kept replies come back through the screen's own reply reader, like fresh ones; the app is
     // not stable until the store has answered.
     {

@@ -180,7 +180,7 @@ export class EnquetePage {
         error: (e: unknown) => {
           console.error(e);
           this.terminar();
-          this.toast.message(this.translate.instant('ENQUETE_NAO_ENVIADA'), 3000, 'danger');
+          this.toast.say('ENQUETE_NAO_ENVIADA', { color: 'danger' });
         },
       });
   }

@@ -47,11 +47,11 @@ export class AccountDeletion {
       this.loading.hideLoader();
     }
     if (!deleted) {
-      this.toast.message(t('ALUNO_CONFIGURAR_EXCLUIR_FALHOU'), 3000, 'danger');
+      this.toast.say('ALUNO_CONFIGURAR_EXCLUIR_FALHOU', { color: 'danger' });
       return false;
     }
     await this.auth.logout('');
-    this.toast.message(t('EXCLUIDO'), 2000);
+    this.toast.say('EXCLUIDO', { duration: 2000 });
     return true;
   }
 }

@@ -110,7 +110,8 @@ export class ControlePesoPage {
   readonly exclusoes = deferredDeletes<number>('EXCLUIDO', {
     send: (id) => this.service.delete_peso(id),
     done: () => this.reloadAll(),
-    failed: () => this.presentToast('ALUNO_PESO_TOAST_EXCLUIR_ERRO', 'danger'),
+    failed: () =>
+      this.toast.say('ALUNO_PESO_TOAST_EXCLUIR_ERRO', { duration: TOAST_MS, color: 'danger' }),
   });
 
   /** The latest weighing: null when there is none yet, undefined while unknown. */
@@ -179,7 +180,7 @@ export class ControlePesoPage {
   cadastrarpeso(typed: PesoNovo): void {
     const check = checkWeighing(typed);
     if (!check.ok) {
-      this.presentToast(REFUSAL_KEYS[check.reason]);
+      this.toast.say(REFUSAL_KEYS[check.reason], { duration: TOAST_MS });
       void this.novaPesagem(typed);
       return;
     }
@@ -194,13 +195,13 @@ export class ControlePesoPage {
     saved.subscribe({
       next: () => {
         this.salvando.set(false);
-        this.presentToast('ALUNO_PESO_TOAST_SUCESSO');
+        this.toast.say('ALUNO_PESO_TOAST_SUCESSO', { duration: TOAST_MS });
         this.reloadAll();
       },
       error: (e: unknown) => {
         console.error(e);
         this.salvando.set(false);
-        this.presentToast('ALUNO_PESO_TOAST_ERRO', 'danger');
+        this.toast.say('ALUNO_PESO_TOAST_ERRO', { duration: TOAST_MS, color: 'danger' });
       },
     });
   }
@@ -209,11 +210,6 @@ export class ControlePesoPage {
     void row?.close();
     if (this.offline.blocks()) return;
     this.exclusoes.delete(pesagem.id);
-  }
-
-  /** Failures are in red; every other toast keeps the default colour. */
-  presentToast(key: string, color?: string): void {
-    this.toast.message(this.translate.instant(key) as string, TOAST_MS, color);
   }
 
   /** After a save or a deletion the chart, the card and the list all show the change. */

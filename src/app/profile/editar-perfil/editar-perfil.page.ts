@@ -20,7 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { type Said, ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -153,7 +153,7 @@ export class EditarPerfilPage {
         this.salvando.set(false);
         const resultado = resultadoDoSalvar(reply);
         if (resultado.salvo) {
-          this.aviso(this.translate.instant('ATUALIZADO'), 3000);
+          this.aviso('ATUALIZADO');
           void this.helper.goToPage('/tabs/perfil');
         } else {
           this.naoSalvo(resultado.motivo);
@@ -162,7 +162,7 @@ export class EditarPerfilPage {
       error: (e: unknown) => {
         console.error(e);
         this.salvando.set(false);
-        this.naoSalvo(this.translate.instant('AUTH_REQUEST_FAILED'));
+        this.naoSalvo({ key: 'AUTH_REQUEST_FAILED' });
       },
     });
   }
@@ -172,7 +172,7 @@ export class EditarPerfilPage {
     const cep = cepParaBuscar(this.formData().cep, this.ultimoCep);
     if (cep === null) return;
     this.busca?.unsubscribe();
-    this.aviso(this.translate.instant('MESSAGE_LOADING'), 3000);
+    this.aviso('MESSAGE_LOADING');
     this.buscando.set(true);
     this.busca = this.aluno.viaCep<unknown>(cep).subscribe({
       next: (reply) => {
@@ -184,13 +184,13 @@ export class EditarPerfilPage {
         } else {
           this.formData.set(semEndereco(this.formData(), this.preenchidos));
           this.preenchidos = {};
-          this.aviso(this.translate.instant('ALUNO_DADOS_CEP_DESCONHECIDO'), 3000, 'warning');
+          this.aviso('ALUNO_DADOS_CEP_DESCONHECIDO', { color: 'warning' });
         }
         this.fimDaBusca();
       },
       error: (e: unknown) => {
         console.error(e);
-        this.aviso(this.translate.instant('ALUNO_DADOS_CEP_FALHOU'), 3000, 'danger');
+        this.aviso('ALUNO_DADOS_CEP_FALHOU', { color: 'danger' });
         this.fimDaBusca();
       },
     });
@@ -203,8 +203,7 @@ export class EditarPerfilPage {
     this.update();
   }
 
-  private naoSalvo(motivo: string): void {
-    const texto = [this.translate.instant('NAO_ATUALIZADO'), motivo].filter(Boolean).join(' ');
-    this.aviso(texto, 4000, 'danger');
+  private naoSalvo(motivo: Said['detail']): void {
+    this.aviso('NAO_ATUALIZADO', { detail: motivo, duration: 4000, color: 'danger' });
   }
 }

@@ -155,6 +155,6 @@ export class NotificacoesPage implements ViewWillEnter {
   }
 
   private naoAtualizado(): void {
-    this.presentToast(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
+    this.toast.say('NAO_ATUALIZADO', { color: 'danger' });
   }
 }

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
@@ -34,7 +34,6 @@ export class RedefinirSenhaPage {
   private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private readonly destroy = inject(DestroyRef);
 
   readonly campos: { campo: keyof SenhaForm; rotulo: string; autocomplete: string }[] = [
@@ -74,7 +73,7 @@ export class RedefinirSenhaPage {
         next: (reply) => {
           this.loading.set(false);
           const resposta = respostaDaSenha(reply);
-          if (!resposta) return this.toast.message(this.translate.instant('MESSAGE_NO_DATA'), 2000);
+          if (!resposta) return this.toast.say('MESSAGE_NO_DATA', { duration: 2000 });
           if (resposta.trocada) {
             this.formData.set(senhaVazia());
             void this.helper.goToPage('/tabs/perfil');
@@ -85,7 +84,7 @@ export class RedefinirSenhaPage {
         error: (e: unknown) => {
           console.error(e);
           this.loading.set(false);
-          this.toast.message(this.translate.instant('AUTH_REQUEST_FAILED'), 3000, 'danger');
+          this.toast.say('AUTH_REQUEST_FAILED', { duration: 3000, color: 'danger' });
         },
       });
   }

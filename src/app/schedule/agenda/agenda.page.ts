@@ -246,7 +246,7 @@ export class AgendaPage implements ViewWillEnter {
     } catch (e) {
       console.error(e);
     }
-    this.presentToast(this.translate.instant('AGENDA_CALENDARIO_FALHOU'), 'danger');
+    this.toast.say('AGENDA_CALENDARIO_FALHOU', { color: 'danger' });
   }
 
   /** The overdue-bills notice leads to the bills; their own close button leads to the profile. */
@@ -257,7 +257,7 @@ export class AgendaPage implements ViewWillEnter {
   /** A greyed button sends nothing and says why. */
   tocarPresenca(c: CartaoAula, i: number): void {
     if (c.motivo !== null) {
-      this.presentToast(this.translate.instant(c.motivo) as string);
+      this.toast.say(c.motivo);
       return;
     }
     const { id } = c.horario;
@@ -319,7 +319,7 @@ export class AgendaPage implements ViewWillEnter {
     const geracao = this.geracao;
     this.desabilitaAbilita_card(key, true);
     // The loading toast ends with the reply, before the outcome's toast shows.
-    const fechar = this.toast.progress(this.translate.instant('MESSAGE_LOADING'));
+    const fechar = this.toast.progress('MESSAGE_LOADING');
     const esquecer = this.destroyRef.onDestroy(fechar);
     const fimCarregando = () => {
       esquecer();
@@ -339,7 +339,7 @@ export class AgendaPage implements ViewWillEnter {
           console.error(e);
           fimCarregando();
           this.desabilitaAbilita_card(key, false);
-          this.presentToast(this.translate.instant('AGENDA_MESSAGE_REQUEST_FAILED'), 'danger');
+          this.toast.say('AGENDA_MESSAGE_REQUEST_FAILED', { color: 'danger' });
         },
         complete: () => this.desabilitaAbilita_card(key, false),
       });
