@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, map, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
 import { GlobalHelper } from '../helpers/global.helper';
@@ -49,7 +48,6 @@ export class AuthService {
   private readonly aluno = inject(AlunoService);
   private readonly token = inject(SessionToken);
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private readonly kept = inject(KeptReplies);
   private readonly injector = inject(Injector);
 
@@ -149,7 +147,7 @@ export class AuthService {
     await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage('/tabs/login');
     this.endSession();
-    this.toast.message(this.translate.instant('AUTH_SESSION_ENDED'), 4000, 'warning');
+    this.toast.say('AUTH_SESSION_ENDED', { duration: 4000, color: 'warning' });
   }
 
   /** The server's answer to the registration; null when its reply said nothing. */

@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { toastsInto } from '../../../testing/fakes';
 import { answer, fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { EnquetePage } from './enquete.page';
 
@@ -43,7 +43,7 @@ describe('EnquetePage', () => {
       texts: EN,
       params,
       providers: [
-        { provide: ToastHelper, useValue: { message: (...args: unknown[]) => toasts.push(args) } },
+        toastsInto((...args: unknown[]) => toasts.push(args)),
         {
           provide: LoadingHelper,
           useValue: {
@@ -234,6 +234,40 @@ describe('EnquetePage', () => {
     expect(el().querySelector('.sem-enquete')).toBeNull();
     expect(el().querySelector('app-no-data')).not.toBeNull();
   });
+
+  it.each(['Radio', 'Check'])(
+    'a kept %s poll shown again holds its options and answer under the bar until the fresh poll',
+    async (tipo) => {
+      setUp();
+      await open('enquete/show', poll({ tipo }));
+      fixture.destroy();
+      fixture = TestBed.createComponent(EnquetePage);
+      await fixture.whenStable();
+      const options = () =>
+        [
+          ...el().querySelectorAll(tipo === 'Radio' ? 'ion-radio' : 'ion-checkbox'),
+        ] as (HTMLElement & {
+          disabled: boolean;
+        })[];
+      const send = () => button('ENQUETE_RESPONDER') as HTMLElement & { disabled: boolean };
+      expect(page().carga.refreshing()).toBe(true);
+      expect(el().querySelector('app-refreshing-bar ion-progress-bar')).not.toBeNull();
+      expect(options().map((o) => o.disabled)).toEqual([true, true, true]);
+      // A choice made anyway (a stale tap) sends nothing from the kept poll.
+      if (tipo === 'Radio') page().selectItem(3);
+      else tick(3, true);
+      await fixture.whenStable();
+      expect(send().disabled).toBe(true);
+      page().responder();
+      http.expectNone({ method: 'POST', url: `${TEST_SERVER}enquete` });
+
+      answer(http, `${TEST_SERVER}enquete/show`, poll({ tipo }));
+      await fixture.whenStable();
+      expect(el().querySelector('ion-progress-bar')).toBeNull();
+      expect(options().map((o) => o.disabled)).toEqual([false, false, false]);
+      expect(send().disabled).toBe(false);
+    },
+  );
 
   it('the results button opens the results of the poll shown', async () => {
     setUp();
