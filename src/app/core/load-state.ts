@@ -72,8 +72,7 @@ export class Loader<T> {
       next: (reply) => {
         answered = true;
         this.show(reply, key, null);
-        // A reply that read as nothing is a malformed one: the good one kept before stays.
-        if (kept && reply !== null && reply !== undefined) this.keeper?.keep(kept, reply);
+        if (kept) this.keeper?.keep(kept, reply);
       },
       error: (e: unknown) => {
         answered = true;
@@ -136,8 +135,8 @@ export function screenLoader<T>(): Loader<T> {
   const pending = inject(PendingTasks);
   const loader = new Loader<T>(
     () => injector.get(ToastHelper).say('MESSAGE_LOAD_FAILED', { color: 'danger' }),
-    // What is kept is the service's checked record, stored under a shape version; the app is not
-    // stable until the store has answered.
+    // Kept replies come back through the screen's own reply reader, like fresh ones; the app is
+    // not stable until the store has answered.
     {
       keep: (name, value) => void kept.keep(name, value),
       read: (name) => {
