@@ -135,8 +135,8 @@ export function screenLoader<T>(): Loader<T> {
   const pending = inject(PendingTasks);
   const loader = new Loader<T>(
     () => injector.get(ToastHelper).say('MESSAGE_LOAD_FAILED', { color: 'danger' }),
-    // Kept replies come back through the screen's own reply reader, like fresh ones; the app is
-    // not stable until the store has answered.
+    // What is kept is the service's checked record, stored under a shape version; the app is not
+    // stable until the store has answered.
     {
       keep: (name, value) => void kept.keep(name, value),
       read: (name) => {
