@@ -7,20 +7,6 @@ export const SERVER_URL = new InjectionToken<string>('SERVER_URL', {
   factory: () => environment.SERVER_URL,
 });
 
-/** The envelope fields that screens read; every one may be missing in a malformed reply. */
-export interface ServerReply<T = unknown> {
-  data?: T;
-  qtde?: number;
-  pages?: number;
-  status?: boolean;
-  message?: string;
-  type?: string;
-  success?: boolean;
-  ok?: boolean;
-  error?: unknown;
-  [field: string]: unknown;
-}
-
 /** The about information sits beside the student interface, under the same "api/" parent. */
 export function aboutAddress(serverUrl: string): string {
   return new URL('../about', serverUrl).href;
