@@ -1,22 +1,7 @@
 // Tables of a service's read operations against a testing backend: the raw reply flushed, and
 // the checked record the caller gets.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
-import { SERVER_URL } from '../app/core/http/server';
-
-/** A testing backend in place of the server at `api`, for a service's own test. */
-export function setUpBackend(api: string): HttpTestingController {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL, useValue: api },
-    ],
-  });
-  return TestBed.inject(HttpTestingController);
-}
 
 /**
  * One operation: its name, the call, the address it asks (after the server's), a raw reply,

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { SERVER_URL } from '../core/http/server';
+import { testServer } from '../../testing/http';
 import { EnqueteService } from './enquete.service';
 
 const API = 'https://academia.test/new/api/aluno/';
@@ -44,20 +43,12 @@ const ANSWER: Op = [
 ];
 
 describe('EnqueteService', () => {
+  const server = testServer(API);
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL, useValue: API },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = server();
   });
-
-  afterEach(() => http.verify());
 
   const send = (call: Op[1], path: string, reply: unknown) => {
     let received: unknown = 'nothing';

@@ -1,30 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { SERVER_URL } from '../core/http/server';
+import { testServer } from '../../testing/http';
 import { AgendaService } from './agenda.service';
 import { EarlyDay } from './prefetch-agenda';
 
 const BASE = 'https://escola.example/new/api/aluno/';
 
 describe('AgendaService', () => {
+  const server = testServer(BASE);
   let service: AgendaService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL, useValue: BASE },
-      ],
-    });
     service = TestBed.inject(AgendaService);
-    http = TestBed.inject(HttpTestingController);
+    http = server();
   });
-
-  afterEach(() => http.verify());
 
   it('asks for the classes of a weekday and date and hands on the day it read', () => {
     const reply = {

@@ -1,10 +1,6 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import {
-  itHandsOnCheckedReplies,
-  type ReplyCase,
-  setUpBackend,
-} from '../../../testing/service-replies';
+import { testServer } from '../../../testing/http';
+import { itHandsOnCheckedReplies, type ReplyCase } from '../../../testing/service-replies';
 import { AcademiaService } from './academia.service';
 
 const API = 'https://academia.test/new/api/aluno/';
@@ -67,17 +63,11 @@ const OPS: ReplyCase<AcademiaService>[] = [
 ];
 
 describe('AcademiaService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    http = setUpBackend(API);
-  });
-
-  afterEach(() => http.verify());
+  const http = testServer(API);
 
   itHandsOnCheckedReplies(OPS, () => ({
     services: TestBed.inject(AcademiaService),
-    http,
+    http: http(),
     api: API,
   }));
 });
