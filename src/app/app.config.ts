@@ -14,7 +14,6 @@ import {
   withComponentInputBinding,
   withNavigationErrorHandler,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -25,7 +24,7 @@ import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor
 import { tokenInterceptor } from './core/http/token.interceptor';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
-import { AppUpdate } from './core/offline/app-update';
+import { provideWorker } from './core/offline/worker';
 import { AuthService } from './core/session/auth.service';
 import { ThemeService } from './core/theme/theme.service';
 import { routes } from './app.routes';
@@ -35,11 +34,9 @@ import { firstRequests } from './first-requests';
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
-  const update = inject(AppUpdate);
   inject(ThemeService).start();
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
-  update.watch();
 }
 
 /** On a phone, the hardware back button is the app's own; its code loads only there. */
@@ -73,9 +70,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(phoneBack),
     // The phone app's files are on the device already; on the web the worker is registered only
     // once the first screen is up, so the first visit is no slower.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideWorker('ngsw-worker.js', !isDevMode() && !Capacitor.isNativePlatform()),
   ],
 };
