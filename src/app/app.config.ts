@@ -16,12 +16,12 @@ import {
 } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { sayScreenFailed } from './core/helpers/screen-load-failure';
 import { languageInterceptor } from './core/http/language.interceptor';
 import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor';
 import { tokenInterceptor } from './core/http/token.interceptor';
+import { CatalogueLoader } from './core/i18n/catalogue-loader';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
 import { provideWorker } from './core/offline/worker';
@@ -58,11 +58,7 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([tokenInterceptor, languageInterceptor, sessionExpiryInterceptor]),
     ),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({
-        prefix: './assets/i18n/',
-        suffix: '.json',
-        useHttpBackend: true,
-      }),
+      loader: { provide: TranslateLoader, useClass: CatalogueLoader },
       fallbackLang: 'br',
       lang: 'br',
     }),
