@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Injector, type Provider } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { type Said, ToastHelper } from '../app/core/helpers/toast.helper';
 
 /** An in-memory key-value store in place of the device's secure storage. */
 @Injectable()
@@ -46,18 +48,25 @@ export function makeToken(payload: object): string {
 @Injectable()
 export class FakeToasts {
   readonly shown: [text: string, duration?: number, color?: string][] = [];
+  private readonly injector = inject(Injector);
+
+  say(key: string, { params, detail, duration, color }: Said = {}): void {
+    const after = typeof detail === 'object' ? this.words(detail.key) : detail;
+    const text = this.words(key, params);
+    this.message(after ? `${text} ${after}` : text, duration ?? 3000, color ?? 'light');
+  }
 
   message(text: string, duration?: number, color?: string): void {
     this.shown.push([text, duration, color]);
   }
 
-  action(text: string, _button: string, _act: () => void, duration?: number): void {
-    this.shown.push([text, duration]);
+  action(key: string, _buttonKey: string, _act: () => void, duration?: number): void {
+    this.shown.push([this.words(key), duration]);
   }
 
   /** Toasts that take each other's place are recorded as messages too. */
-  replacing(): (text: string, duration?: number, color?: string) => void {
-    return (text, duration, color) => this.message(text, duration, color);
+  replacing(): (key: string, said?: Said) => void {
+    return (key, said) => this.say(key, said);
   }
 
   /** Nobody presses its button: it reads as a toast whose time ran out. */
@@ -70,8 +79,36 @@ export class FakeToasts {
     return { pressed: Promise.resolve(false), dismiss: () => undefined };
   }
 
-  progress(text: string, longest?: number): () => void {
-    this.shown.push([text, longest]);
+  progress(key: string, longest?: number): () => void {
+    this.shown.push([this.words(key), longest]);
     return () => undefined;
   }
+
+  words(key: string, params?: Record<string, unknown>): string {
+    return this.injector.get(TranslateService).instant(key, params) as string;
+  }
+}
+
+/**
+ * Toasts recorded through `message`: every toast, said by key or not, arrives there with the text
+ * the student reads, its duration and its colour.
+ */
+export function toastsInto(
+  message: unknown,
+  more: {
+    /** Gets the progress toast's text, translated. */
+    progress?: (text: string, longest?: number) => () => void;
+    withAction?: unknown;
+  } = {},
+): Provider {
+  return {
+    provide: ToastHelper,
+    useFactory: () => {
+      const fake = Object.assign(new FakeToasts(), { message });
+      const { progress, withAction } = more;
+      if (progress) fake.progress = (key, longest) => progress(fake.words(key), longest);
+      if (withAction) Object.assign(fake, { withAction });
+      return fake;
+    },
+  };
 }

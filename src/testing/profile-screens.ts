@@ -8,14 +8,9 @@ export { answer, TEST_SERVER } from './screens';
 
 /** A profile screen's test bed in English: its toasts and its moves to other screens recorded. */
 export function setUpProfileScreen(texts: Record<string, string>, providers: Provider[] = []) {
-  // Toasts that take each other's place are recorded as messages too.
-  const toast = { message: vi.fn() };
-  const replacing = () => toast.message;
-  const http = setUpScreen({
-    lang: 'en',
-    texts,
-    providers: [{ provide: ToastHelper, useValue: { ...toast, replacing } }, ...providers],
-  });
+  const http = setUpScreen({ lang: 'en', texts, providers });
+  // Every toast, said by key or not, arrives at `message` with the text the student reads.
+  const toast = { message: vi.spyOn(TestBed.inject(ToastHelper), 'message') };
   const goToPage = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);
   return { http, toast, goToPage };
 }

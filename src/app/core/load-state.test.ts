@@ -112,6 +112,14 @@ describe('Loader with kept replies', () => {
     expect(loader.keptAt()).toBeNull();
   });
 
+  it('never lets a reply that read as nothing (malformed) take the place of a good kept one', () => {
+    const { keeper, kept } = keeperWith({ perfil: ['good'] });
+    const loader = new Loader<string[] | null>(undefined, keeper);
+    loader.load(of(null), '', 'perfil');
+    expect(loader.value()).toBeNull();
+    expect(kept.get('perfil')).toEqual(['good']);
+  });
+
   it.each([
     ['no network, a kept reply', unreachable, { lista: ['kept'] }, ['ready', ['kept'], AT]],
     ['no network, nothing kept', unreachable, {}, ['failed', null, null]],

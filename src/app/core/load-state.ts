@@ -7,7 +7,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastHelper } from './helpers/toast.helper';
 import { KeptReplies } from './offline/kept-replies';
@@ -73,7 +72,8 @@ export class Loader<T> {
       next: (reply) => {
         answered = true;
         this.show(reply, key, null);
-        if (kept) this.keeper?.keep(kept, reply);
+        // A reply that read as nothing is a malformed one: the good one kept before stays.
+        if (kept && reply !== null && reply !== undefined) this.keeper?.keep(kept, reply);
       },
       error: (e: unknown) => {
         answered = true;
@@ -135,12 +135,9 @@ export function screenLoader<T>(): Loader<T> {
   const kept = inject(KeptReplies);
   const pending = inject(PendingTasks);
   const loader = new Loader<T>(
-    () => {
-      const text = injector.get(TranslateService).instant('MESSAGE_LOAD_FAILED') as string;
-      injector.get(ToastHelper).message(text, 3000, 'danger');
-    },
-    // Kept replies come back through the screen's own reply reader, like fresh ones; the app is
-    // not stable until the store has answered.
+    () => injector.get(ToastHelper).say('MESSAGE_LOAD_FAILED', { color: 'danger' }),
+    // What is kept is the service's checked record, stored under a shape version; the app is not
+    // stable until the store has answered.
     {
       keep: (name, value) => void kept.keep(name, value),
       read: (name) => {

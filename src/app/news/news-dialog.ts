@@ -1,6 +1,5 @@
 import { DestroyRef, inject, Injector, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { backClosesDialog } from '../core/helpers/back-closes-dialog';
 import { ToastHelper } from '../core/helpers/toast.helper';
 
@@ -12,7 +11,6 @@ export class NewsDialog {
   private readonly injector = inject(Injector);
   private modals: Promise<ModalController | null> | null = null;
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private aberto: HTMLIonModalElement | null = null;
   private destruido = false;
 
@@ -54,7 +52,7 @@ export class NewsDialog {
       // The chunk could not be fetched (offline): say so and leave the list usable.
       console.error(e);
       fechou();
-      this.toast.message(this.translate.instant('MESSAGE_LOAD_FAILED'));
+      this.toast.say('MESSAGE_LOAD_FAILED');
     }
   }
 

@@ -118,3 +118,12 @@ export function readEnquetes(reply: unknown): EnqueteResumo[] | null {
       aberta: isPollOpen(text(e['status']), flag(e['encerrada']), flag(e['respondida'])),
     }));
 }
+
+/** An answer's reply, checked: the server's own worded text, empty when it sent none. */
+export interface AnswerReply {
+  message: string;
+}
+
+export function readAnswerReply(reply: unknown): AnswerReply {
+  return { message: isRecord(reply) ? text(reply['data']) : '' };
+}

@@ -5,7 +5,7 @@ import type { MediaResult } from '@capacitor/camera';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { LoadingHelper } from '../core/helpers/loading.helper';
-import { ToastHelper } from '../core/helpers/toast.helper';
+import { toastsInto } from '../../testing/fakes';
 import { PHOTO_PLATFORM, type PhotoPlatform } from './photo-platform';
 import { cancelado, PhotoService } from './photo.service';
 
@@ -58,7 +58,7 @@ describe('PhotoService', () => {
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'en', fallbackLang: 'en' }),
         { provide: PHOTO_PLATFORM, useValue: platform },
-        { provide: ToastHelper, useValue: toast },
+        toastsInto(toast.message),
         { provide: LoadingHelper, useValue: loading },
       ],
     });

@@ -103,7 +103,8 @@ export class PhotoService {
   uploadData(form: FormData): Observable<boolean> {
     const outcome = new ReplaySubject<boolean>(1);
     const settle = (ok: boolean) => {
-      this.presentToast(ok ? 'ALUNO_PERFIL_FOTO_ENVIADA' : 'ALUNO_PERFIL_FOTO_FALHOU', ok);
+      if (ok) this.toast.say('ALUNO_PERFIL_FOTO_ENVIADA');
+      else this.failed();
       outcome.next(ok);
       outcome.complete();
     };
@@ -125,13 +126,13 @@ export class PhotoService {
     return outcome.asObservable();
   }
 
-  presentToast(key: string, ok = false): void {
-    this.toast.message(this.translate.instant(key), 3000, ok ? 'light' : 'danger');
+  private failed(): void {
+    this.toast.say('ALUNO_PERFIL_FOTO_FALHOU', { color: 'danger' });
   }
 
   private refused(error: unknown): Observable<boolean> {
     console.error(error);
-    this.presentToast('ALUNO_PERFIL_FOTO_FALHOU');
+    this.failed();
     return of(false);
   }
 }

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
-import { EarlyReplies } from '../core/http/early-replies';
-import { SERVER_URL, type ServerReply } from '../core/http/server';
-import { getNextDayOfWeek } from './agenda/week-days';
-
-/** A class id as the day reply gave it: sent back with the same JSON type. */
-export type AulaId = number | string;
+import { map, type Observable } from 'rxjs';
+import { SERVER_URL } from '../core/http/server';
+import { readAgenda, type AulaId, type DiaAgenda } from './agenda/agenda-reply';
+import { readPresenceReply, type PresenceReply } from './agenda/presence';
+import { readAlunos, type ListaAlunos } from './alunos/alunos-reply';
+import { readCronograma, type Cronograma } from './cronograma/cronograma-reply';
+import { EarlyDay } from './prefetch-agenda';
 
 export interface PresencaBody {
   id: AulaId;
@@ -16,43 +16,40 @@ export interface PresencaBody {
 // Ids come from the server, but a "/" or "?" in one must not change the address.
 const segment = (value: AulaId) => encodeURIComponent(String(value));
 
-/** The server's schedule operations; replies reach the screens unchanged. */
+/**
+ * The server's schedule operations. Each reply is read field by field before it leaves here:
+ * a malformed one comes out as null (no day, no list) or as a refused presence.
+ */
 @Injectable({ providedIn: 'root' })
 export class AgendaService {
   private readonly http = inject(HttpClient);
   private readonly url = `${inject(SERVER_URL)}agenda/`;
-  private readonly early = new EarlyReplies();
+  private readonly early = inject(EarlyDay);
 
-  /** Starts today's classes, which the schedule opens on, while its code is still on the way. */
-  prefetch(now: Date): void {
-    const weekday = now.getDay();
-    const date = getNextDayOfWeek(weekday, now);
-    this.early.start(`${weekday}/${date}`, this.day(weekday, date));
+  /** The day's classes; the first load of today takes the reply started at start-up. */
+  agenda(weekday: number, date: string): Observable<DiaAgenda | null> {
+    return this.early.take(weekday, date).pipe(map(readAgenda));
   }
 
-  agenda<T = ServerReply>(weekday: number, date: string): Observable<T> {
-    return this.early.take(`${weekday}/${date}`, () => this.day<T>(weekday, date));
+  alunos(id: AulaId, date: string): Observable<ListaAlunos | null> {
+    return this.http
+      .get<unknown>(`${this.url}alunos/${segment(id)}/${segment(date)}`)
+      .pipe(map(readAlunos));
   }
 
-  private day<T>(weekday: number, date: string): Observable<T> {
-    return this.http.get<T>(`${this.url}${weekday}/${segment(date)}`);
+  presenca(body: PresencaBody): Observable<PresenceReply> {
+    return this.http.post<unknown>(`${this.url}marca`, body).pipe(map(readPresenceReply));
   }
 
-  alunos<T = ServerReply>(id: AulaId, date: string): Observable<T> {
-    return this.http.get<T>(`${this.url}alunos/${segment(id)}/${segment(date)}`);
+  cancelar(params: PresencaBody): Observable<PresenceReply> {
+    return this.http
+      .delete<unknown>(`${this.url}cancela`, {
+        params: { id: String(params.id), data_aula: params.data_aula },
+      })
+      .pipe(map(readPresenceReply));
   }
 
-  presenca<T = ServerReply>(body: PresencaBody): Observable<T> {
-    return this.http.post<T>(`${this.url}marca`, body);
-  }
-
-  cancelar<T = ServerReply>(params: PresencaBody): Observable<T> {
-    return this.http.delete<T>(`${this.url}cancela`, {
-      params: { id: String(params.id), data_aula: params.data_aula },
-    });
-  }
-
-  cronograma<T = ServerReply>(id: AulaId): Observable<T> {
-    return this.http.get<T>(`${this.url}cronograma/${segment(id)}`);
+  cronograma(id: AulaId): Observable<Cronograma | null> {
+    return this.http.get<unknown>(`${this.url}cronograma/${segment(id)}`).pipe(map(readCronograma));
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ToastHelper } from '../core/helpers/toast.helper';
+import { toastsInto } from '../../testing/fakes';
 import { AvisoHelper } from './avisos';
 
 describe('AvisoHelper', () => {
@@ -11,10 +11,7 @@ describe('AvisoHelper', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'br' }),
-        {
-          provide: ToastHelper,
-          useValue: { message: (...a: [string, number, string]) => mostrados.push(a) },
-        },
+        toastsInto((...a: [string, number, string]) => mostrados.push(a)),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('br', {

@@ -1,5 +1,4 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../core/helpers/toast.helper';
 import { textoIsolado } from './registro-reply';
 
@@ -26,7 +25,6 @@ export const PEDIDO_FALHOU: Aviso = avisoDeChave('AUTH_REQUEST_FAILED', 3000, 'd
 @Injectable({ providedIn: 'root' })
 export class AvisoHelper {
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private readonly waiting = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -34,8 +32,9 @@ export class AvisoHelper {
   }
 
   mostrar(aviso: Aviso): void {
-    const texto = aviso.texto ? textoIsolado(aviso.texto) : this.translate.instant(aviso.chave);
-    this.toast.message(texto, aviso.duracao, aviso.cor);
+    const { duracao: duration, cor: color } = aviso;
+    if (aviso.texto) this.toast.message(textoIsolado(aviso.texto), duration, color);
+    else this.toast.say(aviso.chave, { duration, color });
   }
 
   /** One after the other: toasts at the same place would cover each other. */

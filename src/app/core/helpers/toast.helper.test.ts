@@ -1,6 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from './toast.helper';
+
+const TEXTS = {
+  SALVO: 'Salvo',
+  BEM_VINDO: 'Olá, {{ nome }}!',
+  CARREGANDO: 'Carregando...',
+  CEP_DESCONHECIDO: 'CEP não encontrado',
+  NOVA_VERSAO: 'Nova versão',
+  RECARREGAR: 'Recarregar',
+};
+
+function provideToasts(create: unknown) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: { create } },
+      provideTranslateService({ fallbackLang: 'br', lang: 'br' }),
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('br', TEXTS);
+}
 
 describe('ToastHelper', () => {
   let create: ReturnType<typeof vi.fn>;
@@ -9,9 +29,7 @@ describe('ToastHelper', () => {
   beforeEach(() => {
     present = vi.fn().mockResolvedValue(undefined);
     create = vi.fn().mockResolvedValue({ present });
-    TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: { create } }],
-    });
+    provideToasts(create);
   });
 
   it.each<[[number?, string?], number, string]>([
@@ -24,6 +42,37 @@ describe('ToastHelper', () => {
     expect(create).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Salvo', duration, color, position: 'bottom' }),
     );
+  });
+
+  it.each<[Parameters<ToastHelper['say']>, string, number, string]>([
+    [['SALVO'], 'Salvo', 3000, 'light'],
+    [['BEM_VINDO', { params: { nome: 'Ana' }, duration: 2000 }], 'Olá, Ana!', 2000, 'light'],
+    [['SALVO', { color: 'danger' }], 'Salvo', 3000, 'danger'],
+    [
+      ['SALVO', { detail: 'O CEP deve ter 8 dígitos.' }],
+      'Salvo O CEP deve ter 8 dígitos.',
+      3000,
+      'light',
+    ],
+    [['SALVO', { detail: { key: 'CARREGANDO' } }], 'Salvo Carregando...', 3000, 'light'],
+    [['SALVO', { detail: '' }], 'Salvo', 3000, 'light'],
+  ])('say(...%j) shows “%s” for %i ms in colour %s', async (args, message, duration, color) => {
+    TestBed.inject(ToastHelper).say(...args);
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ message, duration, color }));
+  });
+
+  it('a toast with a button says both by key and runs the action when pressed', async () => {
+    const act = vi.fn();
+    TestBed.inject(ToastHelper).action('NOVA_VERSAO', 'RECARREGAR', act);
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+    const { message, buttons } = create.mock.calls[0][0] as {
+      message: string;
+      buttons: { text: string; handler: () => void }[];
+    };
+    expect([message, buttons.map((b) => b.text)]).toEqual(['Nova versão', ['Recarregar']]);
+    buttons[0].handler();
+    expect(act).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -56,9 +105,7 @@ describe('ToastHelper, toasts that take each other’s place and toasts with a b
         press: (role: string) => gone(role),
       };
     });
-    TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: { create } }],
-    });
+    provideToasts(create);
   });
 
   const settle = () => new Promise((done) => setTimeout(done));
@@ -66,9 +113,9 @@ describe('ToastHelper, toasts that take each other’s place and toasts with a b
   it('a replacing toast takes the last one down; plain messages stack as before', async () => {
     const helper = TestBed.inject(ToastHelper);
     const say = helper.replacing();
-    say('Carregando...');
+    say('CARREGANDO');
     await settle();
-    say('CEP não encontrado', 3000, 'warning');
+    say('CEP_DESCONHECIDO', { color: 'warning' });
     await settle();
     helper.message('Outra tela');
     await settle();

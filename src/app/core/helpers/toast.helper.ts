@@ -1,41 +1,62 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import type { ToastButton } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
 import { lazyController } from './lazy-controller';
 
 const ACTION = 'action';
+
+/** How a toast said by catalogue key reads and looks. */
+export interface Said {
+  /** The key's placeholders. */
+  params?: Record<string, unknown>;
+  /** Said after the key's text: the server's own words, or another catalogue key's text. */
+  detail?: string | { key: string };
+  duration?: number;
+  color?: string;
+}
 
 @Injectable({ providedIn: 'root' })
 export class ToastHelper {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
-  /** Shows a toast at the bottom; returns at once, nothing waits for it. */
+  /** Says the catalogue text of `key` in the student's language; the way screens speak. */
+  say(key: string, { params, detail, duration = 3000, color = 'light' }: Said = {}): void {
+    this.message(this.words(key, params, detail), duration, color);
+  }
+
+  /**
+   * Shows a text that is already in the student's language (the server's own message); returns
+   * at once, nothing waits for it.
+   */
   message(text: string, duration = 3000, color = 'light'): void {
     void this.present(text, duration, color, () => false);
   }
 
   /** A toast with one button, which runs `act`; it stays until it is pressed or closed. */
-  action(text: string, button: string, act: () => void, duration = 0): void {
-    void this.present(text, duration, 'light', () => false, [{ text: button, handler: act }]);
+  action(key: string, buttonKey: string, act: () => void, duration = 0): void {
+    void this.present(this.words(key), duration, 'light', () => false, [
+      { text: this.words(buttonKey), handler: act },
+    ]);
   }
 
   /**
    * A toast that says something is under way. The returned function takes it down, also
    * before it has shown (then it never shows), so it never outlives the reply it waits for.
    */
-  progress(text: string, longest = 15000): () => void {
-    return this.dismissible(text, longest, 'light').dismiss;
+  progress(key: string, longest = 15000): () => void {
+    return this.dismissible(this.words(key), longest, 'light').dismiss;
   }
 
   /**
    * A `message` for one screen whose toasts take each other's place: showing one takes the
    * last one down, so they never stack.
    */
-  replacing(): (text: string, duration?: number, color?: string) => void {
+  replacing(): (key: string, said?: Said) => void {
     let last = () => undefined as void;
-    return (text, duration = 3000, color = 'light') => {
+    return (key, { params, detail, duration = 3000, color = 'light' } = {}) => {
       last();
-      last = this.dismissible(text, duration, color).dismiss;
+      last = this.dismissible(this.words(key, params, detail), duration, color).dismiss;
     };
   }
 
@@ -56,6 +77,14 @@ export class ToastHelper {
       toast ? (await toast.onDidDismiss()).role === ACTION : false,
     );
     return { pressed, dismiss };
+  }
+
+  private words(key: string, params?: Record<string, unknown>, detail?: Said['detail']): string {
+    // Looked up when a toast is said: a screen that never says one needs no catalogue.
+    const translate = this.injector.get(TranslateService);
+    const t = (k: string, p?: Record<string, unknown>) => translate.instant(k, p) as string;
+    const after = typeof detail === 'object' ? t(detail.key) : detail;
+    return after ? `${t(key, params)} ${after}` : t(key, params);
   }
 
   private dismissible(

@@ -1,6 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { SwUpdate, type VersionEvent, type VersionReadyEvent } from '@angular/service-worker';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { ToastHelper } from '../helpers/toast.helper';
 
@@ -14,7 +13,6 @@ const ready = (e: VersionEvent): e is VersionReadyEvent => e.type === 'VERSION_R
 export class AppUpdate {
   private readonly updates = inject(SwUpdate);
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private readonly location = inject(DOCUMENT).location;
 
   watch(): void {
@@ -22,10 +20,8 @@ export class AppUpdate {
     this.updates.versionUpdates
       .pipe(filter(ready), take(1))
       .subscribe(() =>
-        this.toast.action(
-          this.translate.instant('APP_NOVA_VERSAO'),
-          this.translate.instant('APP_NOVA_VERSAO_RECARREGAR'),
-          () => this.location.reload(),
+        this.toast.action('APP_NOVA_VERSAO', 'APP_NOVA_VERSAO_RECARREGAR', () =>
+          this.location.reload(),
         ),
       );
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastHelper } from '../helpers/toast.helper';
+import { toastsInto } from '../../../testing/fakes';
 import { NetworkStatus } from './network-status';
 import { OfflineGuard } from './offline-guard';
 
@@ -12,7 +12,7 @@ describe('OfflineGuard', () => {
     const toast = { message: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ToastHelper, useValue: toast },
+        toastsInto(toast.message),
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { ToastHelper } from '../helpers/toast.helper';
 import { NetworkStatus } from './network-status';
 
@@ -11,12 +10,11 @@ import { NetworkStatus } from './network-status';
 export class OfflineGuard {
   private readonly network = inject(NetworkStatus);
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
 
   /** True, after the warning, when there is no network. */
   blocks(): boolean {
     if (this.network.online()) return false;
-    this.toast.message(this.translate.instant('OFFLINE_ACAO'), 3000, 'warning');
+    this.toast.say('OFFLINE_ACAO', { color: 'warning' });
     return true;
   }
 }

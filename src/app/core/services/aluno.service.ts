@@ -1,16 +1,41 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { SERVER_URL, type ServerReply } from '../http/server';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { SERVER_URL } from '../http/server';
 import type { PublishedValue } from '../published';
-
-export interface ContasQtde {
-  qtde?: number;
-  vencidas?: number;
-}
+import { lerChecagem, readEndereco, respostaDaSenha, resultadoDoSalvar } from './aluno-outcomes';
+import {
+  readAlunoData,
+  readGraficoAulas,
+  readGraficoPeso,
+  readHistorico,
+  readPesagens,
+} from './aluno-replies';
+import type {
+  AlunoData,
+  ChangeOutcome,
+  Conta,
+  ContasQtde,
+  DadosPessoais,
+  Endereco,
+  GraficoAulas,
+  HistoricoPage,
+  Notificacao,
+  PasswordOutcome,
+  Pesagem,
+  SaveOutcome,
+  Serie,
+  UsernameCheck,
+} from './aluno.types';
+import { readContas, readContasQtde } from './conta-replies';
+import { readChange, readNotificacoes } from './notificacao-replies';
 
 type Query = Record<string, string | number | boolean>;
 
+/**
+ * The student's own operations. Each hands out its reply as the checked record its screens read;
+ * a malformed reply arrives as that record's empty or refused case, never as raw data.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlunoService {
   private readonly http = inject(HttpClient);
@@ -33,75 +58,85 @@ export class AlunoService {
     this.linguaAtual.next(code);
   }
 
-  get_user<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}all`);
+  get_user(): Observable<AlunoData | null> {
+    return this.http.get<unknown>(`${this.url}all`).pipe(map(readAlunoData));
   }
 
   get_user_contas(): Observable<ContasQtde> {
-    return this.http.get<ContasQtde>(`${this.url}contas_qtde`);
+    return this.http.get<unknown>(`${this.url}contas_qtde`).pipe(map(readContasQtde));
   }
 
-  set_user<T = ServerReply>(record: object): Observable<T> {
-    return this.http.put<T>(`${this.url}save`, record);
+  set_user(record: DadosPessoais | { deleted_at: 1 }): Observable<SaveOutcome> {
+    return this.http.put<unknown>(`${this.url}save`, record).pipe(map(resultadoDoSalvar));
   }
 
-  set_password<T = ServerReply>(form: object): Observable<T> {
-    return this.http.put<T>(`${this.url}password`, form);
+  set_password(form: object): Observable<PasswordOutcome | null> {
+    return this.http.put<unknown>(`${this.url}password`, form).pipe(map(respostaDaSenha));
   }
 
-  get_historico<T = ServerReply>(query: Query): Observable<T> {
-    return this.http.get<T>(`${this.url}historico`, { params: query });
+  get_historico(query: Query): Observable<HistoricoPage | null> {
+    return this.http
+      .get<unknown>(`${this.url}historico`, { params: query })
+      .pipe(map(readHistorico));
   }
 
-  get_grafico_historico<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}historico_grafico`);
+  get_grafico_historico(): Observable<GraficoAulas | null> {
+    return this.http.get<unknown>(`${this.url}historico_grafico`).pipe(map(readGraficoAulas));
   }
 
-  get_peso<T = ServerReply>(n = 1): Observable<T> {
-    return this.http.get<T>(`${this.url}peso/${n}`);
+  get_peso(n = 1): Observable<Pesagem[] | null> {
+    return this.http.get<unknown>(`${this.url}peso/${n}`).pipe(map(readPesagens));
   }
 
-  get_grafico_peso<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}peso_grafico`);
+  get_grafico_peso(): Observable<Serie | null> {
+    return this.http.get<unknown>(`${this.url}peso_grafico`).pipe(map(readGraficoPeso));
   }
 
-  set_peso<T = ServerReply>(record: object): Observable<T> {
-    return this.http.post<T>(`${this.url}peso_novo`, record);
+  /** Any reply is a save; only a failed request is not. */
+  set_peso(record: object): Observable<void> {
+    return this.http.post<unknown>(`${this.url}peso_novo`, record).pipe(map(() => undefined));
   }
 
-  delete_peso<T = ServerReply>(id: number | string): Observable<T> {
-    return this.http.delete<T>(`${this.url}peso/${id}`);
+  /** The screen reloads after it, which shows whether the weighing went. */
+  delete_peso(id: number | string): Observable<void> {
+    return this.http.delete<unknown>(`${this.url}peso/${id}`).pipe(map(() => undefined));
   }
 
-  get_contas<T = ServerReply>(): Observable<T> {
-    return this.http.get<T>(`${this.url}contas`);
+  get_contas(): Observable<Conta[] | null> {
+    return this.http.get<unknown>(`${this.url}contas`).pipe(map(readContas));
   }
 
-  get_notificacoes<T = ServerReply>(categoria = ''): Observable<T> {
-    return this.http.get<T>(`${this.url}notifications`, { params: { categoria } });
+  get_notificacoes(categoria = ''): Observable<Notificacao[] | null> {
+    return this.http
+      .get<unknown>(`${this.url}notifications`, { params: { categoria } })
+      .pipe(map(readNotificacoes));
   }
 
-  delete_notificacoes<T = ServerReply>(id: number | string): Observable<T> {
-    return this.http.delete<T>(`${this.url}notifications/${id}`);
+  delete_notificacoes(id: number | string): Observable<ChangeOutcome> {
+    return this.http.delete<unknown>(`${this.url}notifications/${id}`).pipe(map(readChange));
   }
 
-  update_notificacoes<T = ServerReply>(id: number | string): Observable<T> {
-    return this.http.put<T>(`${this.url}notifications`, { id });
+  update_notificacoes(id: number | string): Observable<ChangeOutcome> {
+    return this.http.put<unknown>(`${this.url}notifications`, { id }).pipe(map(readChange));
   }
 
   // Typed text goes into the path encoded, so "/", "?" or "#" cannot change the address.
-  viaCep<T = ServerReply>(cep: string): Observable<T> {
-    return this.http.get<T>(`${this.url}viacep/${encodeURIComponent(cep)}`);
+  viaCep(cep: string): Observable<Endereco | null> {
+    return this.http
+      .get<unknown>(`${this.url}viacep/${encodeURIComponent(cep)}`)
+      .pipe(map(readEndereco));
   }
 
-  validateUsername<T = ServerReply>(username: string): Observable<T> {
-    return this.http.get<T>(`${this.url}validate-username/${encodeURIComponent(username)}`);
+  validateUsername(username: string): Observable<UsernameCheck> {
+    return this.http
+      .get<unknown>(`${this.url}validate-username/${encodeURIComponent(username)}`)
+      .pipe(map(lerChecagem));
   }
 
   /** Asks the server about overdue bills and publishes the answer on `contaStatus`. */
   checkContas(): void {
     this.get_user_contas().subscribe({
-      next: (reply) => this.publishContas(Number(reply?.vencidas) > 0),
+      next: (contas) => this.publishContas(contas.vencidas > 0),
       error: (e: unknown) => console.error(e),
     });
   }

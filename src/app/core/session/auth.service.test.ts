@@ -4,9 +4,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeStorage, makeToken } from '../../../testing/fakes';
+import { FakeStorage, makeToken, toastsInto } from '../../../testing/fakes';
 import { GlobalHelper } from '../helpers/global.helper';
-import { ToastHelper } from '../helpers/toast.helper';
 import { SERVER_URL } from '../http/server';
 import { sessionExpiryInterceptor } from '../http/session-expiry.interceptor';
 import { tokenInterceptor } from '../http/token.interceptor';
@@ -37,7 +36,7 @@ describe('AuthService', () => {
         provideTranslateService(),
         { provide: SERVER_URL, useValue: API },
         { provide: StorageService, useClass: FakeStorage },
-        { provide: ToastHelper, useValue: toast },
+        toastsInto(toast.message),
       ],
     });
     auth = TestBed.inject(AuthService);

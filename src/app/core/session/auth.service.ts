@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
 import { GlobalHelper } from '../helpers/global.helper';
@@ -48,7 +47,6 @@ export class AuthService {
   private readonly aluno = inject(AlunoService);
   private readonly token = inject(SessionToken);
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private readonly kept = inject(KeptReplies);
   private readonly injector = inject(Injector);
 
@@ -148,7 +146,7 @@ export class AuthService {
     await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage('/tabs/login');
     this.endSession();
-    this.toast.message(this.translate.instant('AUTH_SESSION_ENDED'), 4000, 'warning');
+    this.toast.say('AUTH_SESSION_ENDED', { duration: 4000, color: 'warning' });
   }
 
   register<T = ServerReply>(aluno: object): Observable<T> {

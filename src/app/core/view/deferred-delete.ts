@@ -8,11 +8,11 @@ import { ToastHelper } from '../helpers/toast.helper';
 /** How long "Undo" stands before the deletion is sent. */
 export const UNDO_MS = 5000;
 
-export interface DeleteRequest<Id> {
+export interface DeleteRequest<Id, Reply = unknown> {
   /** The request that deletes `id` on the server. */
-  send: (id: Id) => Observable<unknown>;
+  send: (id: Id) => Observable<Reply>;
   /** Its reply, while the screen is still there. */
-  done: (id: Id, reply: unknown) => void;
+  done: (id: Id, reply: Reply) => void;
   /** Its failure, while the screen is still there; the row is back by then. */
   failed: (id: Id, error: unknown) => void;
 }
@@ -28,7 +28,7 @@ interface Waiting<Id> {
  * `UNDO_MS`; only then is the request sent. A second deletion sends the first at once, and so
  * does moving to another screen; replies that come after the screen is gone are dropped.
  */
-export class DeferredDeletes<Id> {
+export class DeferredDeletes<Id, Reply = unknown> {
   private readonly hiddenIds = signal<ReadonlySet<Id>>(new Set());
   /** The rows not to show: waiting for their undo, or deleted and not yet reloaded. */
   readonly hidden = this.hiddenIds.asReadonly();
@@ -37,7 +37,7 @@ export class DeferredDeletes<Id> {
 
   constructor(
     private readonly undoToast: () => { pressed: Promise<boolean>; dismiss: () => void },
-    private readonly request: DeleteRequest<Id>,
+    private readonly request: DeleteRequest<Id, Reply>,
   ) {}
 
   delete(id: Id): void {
@@ -106,15 +106,15 @@ export class DeferredDeletes<Id> {
  * A screen's deletions with undo, in its injection context; the toast says `doneKey`, in the
  * screen's own `words` when it has a stand-in for an empty catalogue text.
  */
-export function deferredDeletes<Id>(
+export function deferredDeletes<Id, Reply = unknown>(
   doneKey: string,
-  request: DeleteRequest<Id>,
+  request: DeleteRequest<Id, Reply>,
   words: (text: string) => string = (text) => text,
 ) {
   const toast = inject(ToastHelper);
   const translate = inject(TranslateService);
   const t = (key: string) => translate.instant(key) as string;
-  const deletes = new DeferredDeletes<Id>(
+  const deletes = new DeferredDeletes<Id, Reply>(
     () => toast.withAction(words(t(doneKey)), t('DESFAZER'), UNDO_MS),
     request,
   );

@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { toastsInto } from '../../../testing/fakes';
 import { answer, fire, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { EnquetePage } from './enquete.page';
 
@@ -43,7 +43,7 @@ describe('EnquetePage', () => {
       texts: EN,
       params,
       providers: [
-        { provide: ToastHelper, useValue: { message: (...args: unknown[]) => toasts.push(args) } },
+        toastsInto((...args: unknown[]) => toasts.push(args)),
         {
           provide: LoadingHelper,
           useValue: {

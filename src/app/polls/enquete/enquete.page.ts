@@ -25,7 +25,7 @@ import { screenLoader } from '../../core/load-state';
 import { text } from '../../core/http/reply-fields';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
-import { readEnquete } from '../enquete-reply';
+import type { Enquete } from '../enquete-reply';
 import { isChosen } from '../poll-state';
 import { EnqueteService } from '../enquete.service';
 import semEnquete from './enquete-vazia.svg';
@@ -75,8 +75,8 @@ export class EnquetePage {
   readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? 'show');
   /** The tab's own current poll, rather than one opened by its id. */
   readonly atual = computed(() => this.id() === 'show');
-  readonly carga = screenLoader<unknown>();
-  readonly enquete = computed(() => readEnquete(this.carga.value()));
+  readonly carga = screenLoader<Enquete | null | undefined>();
+  readonly enquete = this.carga.value.asReadonly();
   /** After an answer the poll reloads behind the form, which stays on screen meanwhile. */
   private readonly recarregando = signal(false);
   readonly estado = computed(() => {
@@ -170,15 +170,14 @@ export class EnquetePage {
       .subscribe({
         next: (reply) => {
           this.terminar();
-          const message = text((reply as { data?: unknown } | null)?.data);
-          if (message) this.presentToast(message);
+          if (reply.message) this.presentToast(reply.message);
           this.get_enquete(true);
         },
         // The choice and the typed text stay, so the student can send again.
         error: (e: unknown) => {
           console.error(e);
           this.terminar();
-          this.toast.message(this.translate.instant('ENQUETE_NAO_ENVIADA'), 3000, 'danger');
+          this.toast.say('ENQUETE_NAO_ENVIADA', { color: 'danger' });
         },
       });
   }

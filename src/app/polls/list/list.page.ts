@@ -13,7 +13,7 @@ import { closingRefresher } from '../../core/view/closing-refresher';
 import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
-import { readEnquetes, type EnqueteResumo } from '../enquete-reply';
+import type { EnqueteResumo } from '../enquete-reply';
 import { EnqueteService } from '../enquete.service';
 
 /** The academy's polls; a tap opens one on the poll screen. */
@@ -39,8 +39,8 @@ export class ListPage {
   private readonly service = inject(EnqueteService);
   private readonly helper = inject(GlobalHelper);
 
-  readonly carga = screenLoader<unknown>();
-  readonly enquetes = computed(() => readEnquetes(this.carga.value()));
+  readonly carga = screenLoader<EnqueteResumo[] | null>();
+  readonly enquetes = this.carga.value.asReadonly();
   readonly estado = computed(() =>
     screenState(this.carga.status(), this.enquetes(), (list) => list.length > 0),
   );

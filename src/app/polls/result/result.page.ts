@@ -13,7 +13,7 @@ import { closingRefresher } from '../../core/view/closing-refresher';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { percentText, porcentagem } from '../bar';
-import { readResultados } from '../enquete-reply';
+import type { Resultados } from '../enquete-reply';
 import { EnqueteService } from '../enquete.service';
 
 /** The totals of one poll: a bar per option and the free-text answers, as plain text. */
@@ -39,8 +39,8 @@ export class ResultPage {
   private readonly service = inject(EnqueteService);
 
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly carga = screenLoader<unknown>();
-  readonly resultado = computed(() => readResultados(this.carga.value()));
+  readonly carga = screenLoader<Resultados | null>();
+  readonly resultado = this.carga.value.asReadonly();
   readonly estado = computed(() => {
     const status = this.carga.status();
     if (status !== 'ready') return status;

@@ -8,7 +8,7 @@ import {
   slices,
   weightLine,
 } from './chart-configs';
-import type { Aluno } from '../perfil.types';
+import type { Aluno } from '../../core/services/aluno.types';
 
 const aluno = { cor_faixa: '#1e5bc6', cor_proxima_faixa: '#6a1b9a' } as Aluno;
 const labels = { tem: 'Tem', grau: 'Próximo Grau', faixa: 'Próxima Faixa' };

@@ -1,5 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
-import type { Aluno, Graficos } from '../perfil.types';
+import type { Aluno, Graficos } from '../../core/services/aluno.types';
 import { themeColour } from './theme-colours';
 
 export type HalfRing = ChartConfiguration<'doughnut', number[], string>;

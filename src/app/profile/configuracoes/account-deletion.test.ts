@@ -4,10 +4,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { FakeStorage, makeToken } from '../../../testing/fakes';
+import { FakeStorage, makeToken, toastsInto } from '../../../testing/fakes';
 import { ConfirmHelper } from '../../core/helpers/confirm.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
-import { ToastHelper } from '../../core/helpers/toast.helper';
 import { SERVER_URL } from '../../core/http/server';
 import { AlunoService } from '../../core/services/aluno.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -39,7 +38,7 @@ describe('AccountDeletion', () => {
         provideTranslateService({ lang: 'en', fallbackLang: 'en' }),
         { provide: SERVER_URL, useValue: API },
         { provide: StorageService, useClass: FakeStorage },
-        { provide: ToastHelper, useValue: toast },
+        toastsInto(toast.message),
         { provide: ConfirmHelper, useValue: confirm },
         { provide: LoadingHelper, useValue: loading },
       ],
@@ -111,7 +110,7 @@ describe('AccountDeletion', () => {
       .flush(null, { status: 401, statusText: 'Unauthorized' });
     expect(loading.hideLoader).toHaveBeenCalled();
     expect(toast.message).toHaveBeenCalledTimes(1);
-    expect(toast.message).toHaveBeenCalledWith('Deleted Data!', 2000);
+    expect(toast.message).toHaveBeenCalledWith('Deleted Data!', 2000, 'light');
     expect(TestBed.inject(Router).url).toBe('/');
   });
 
@@ -119,6 +118,7 @@ describe('AccountDeletion', () => {
     ['a reply with error', { error: true, message: 'no' }],
     ['a false status', { status: false }],
     ['an empty reply', null],
+    ['an empty record', {}],
     ['a failed request', 'fail'],
   ])('keeps account and session after %s, and says so in red', async (_name, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,10 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { ConfirmHelper } from '../../core/helpers/confirm.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { replyRefuses } from '../../core/http/reply-outcome';
 import { AlunoService } from '../../core/services/aluno.service';
 import { AuthService } from '../../core/session/auth.service';
-import { isRecord } from '../../core/http/reply-fields';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /**
@@ -38,20 +36,18 @@ export class AccountDeletion {
     this.loading.loader(t('MESSAGE_LOADING'));
     let deleted = false;
     try {
-      const reply = await firstValueFrom(this.aluno.set_user({ deleted_at: 1 }));
-      // An empty reply is how the server says that nothing was saved.
-      deleted = isRecord(reply) && !replyRefuses(reply);
+      deleted = (await firstValueFrom(this.aluno.set_user({ deleted_at: 1 }))).salvo;
     } catch (e) {
       console.error(e);
     } finally {
       this.loading.hideLoader();
     }
     if (!deleted) {
-      this.toast.message(t('ALUNO_CONFIGURAR_EXCLUIR_FALHOU'), 3000, 'danger');
+      this.toast.say('ALUNO_CONFIGURAR_EXCLUIR_FALHOU', { color: 'danger' });
       return false;
     }
     await this.auth.logout('');
-    this.toast.message(t('EXCLUIDO'), 2000);
+    this.toast.say('EXCLUIDO', { duration: 2000 });
     return true;
   }
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { toastsInto } from '../../../testing/fakes';
 import { LanguageService } from '../../core/i18n/language.service';
 import { AlunoService } from '../../core/services/aluno.service';
 import { LocalRecords } from '../../core/session/storage.service';
@@ -32,7 +32,7 @@ describe('ConfiguracoesPage', () => {
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
         provideTranslateService({ lang: 'br', fallbackLang: 'br' }),
-        { provide: ToastHelper, useValue: toast },
+        toastsInto(toast.message),
         { provide: AccountDeletion, useValue: deletion },
         { provide: LanguageService, useValue: { deviceLanguage: () => 'pt-BR' } },
       ],
@@ -100,7 +100,7 @@ describe('ConfiguracoesPage', () => {
       tema: 'system',
     });
     expect(published).toEqual(['br', 'br']);
-    expect(toast.message).toHaveBeenCalledWith('Dados Atualizados!', 2000);
+    expect(toast.message).toHaveBeenCalledWith('Dados Atualizados!', 2000, 'light');
     expect(TestBed.inject(Router).url).toBe('/tabs/perfil');
     expect(deletion.run).not.toHaveBeenCalled();
   });
@@ -180,7 +180,7 @@ describe('ConfiguracoesPage on a phone', () => {
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
         provideTranslateService({ lang: 'br', fallbackLang: 'br' }),
-        { provide: ToastHelper, useValue: toast },
+        toastsInto(toast.message),
         { provide: NOTIFIER, useValue: notifier },
         { provide: AcademiaNome, useValue: { nome: async () => 'Academia Demo' } },
         { provide: LanguageService, useValue: { deviceLanguage: () => 'pt-BR' } },

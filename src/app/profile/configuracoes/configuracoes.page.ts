@@ -120,7 +120,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
     if (lembrete === 0 || antes !== 0) return;
     if (await this.lembretes.permitir()) return;
     this.formData.update((form) => ({ ...form, lembrete: 0 }));
-    this.toast.message(this.translate.instant('ALUNO_CONFIGURAR_LEMBRETE_NEGADO'), 4000, 'warning');
+    this.toast.say('ALUNO_CONFIGURAR_LEMBRETE_NEGADO', { duration: 4000, color: 'warning' });
   }
 
   setTema(event: Event): void {
@@ -145,7 +145,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
       record = this.escolha.guardar(this.formData());
     } catch (e) {
       console.error(e);
-      this.toast.message(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
+      this.toast.say('NAO_ATUALIZADO', { color: 'danger' });
       return;
     }
     this.formData.set(record);
@@ -162,7 +162,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
     this.aluno.chooseLingua(record.lingua);
     await switched;
     if (this.destroy.destroyed) return;
-    this.toast.message(this.translate.instant('ATUALIZADO'), 2000);
+    this.toast.say('ATUALIZADO', { duration: 2000 });
     await this.helper.goToPage('/tabs/perfil');
   }
 }

@@ -1,31 +1,6 @@
-import { formatMoney, readMoney, type Money } from '../../core/format/money-format';
+import { formatMoney } from '../../core/format/money-format';
 import { fillMarkup } from '../../core/markup/fill-markup';
-import { flag, isRecord, readList, text } from '../../core/http/reply-fields';
-
-export interface Conta {
-  valor: string;
-  vencimento: string;
-  /** True when the bill is overdue. */
-  vencida: boolean;
-  /** The amount with its currency, when the reply carries them; else `valor` shows as it came. */
-  money?: Money | null;
-}
-
-/**
- * The open bills of a reply; a reply without a list holds none. Null when the reply is no
- * such record at all (the failed-load state then shows).
- */
-export function readContas(reply: unknown): Conta[] | null {
-  if (isRecord(reply) && (reply['data'] === undefined || reply['data'] === null)) return [];
-  const list = readList(reply);
-  if (list === null) return null;
-  return list.items.map((c) => ({
-    valor: text(c['valor']),
-    vencimento: text(c['vencimento']),
-    vencida: flag(c['status']),
-    money: readMoney(c),
-  }));
-}
+import type { Conta } from '../../core/services/aluno.types';
 
 /** The catalogue's heading pairs: with the catalogue's currency sign, and for a written amount. */
 export interface ContaTextos {

@@ -21,7 +21,8 @@ import { screenState } from '../../core/view/screen-state';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
-import { contaMarkup, readContas } from './contas-reply';
+import type { Conta } from '../../core/services/aluno.types';
+import { contaMarkup } from './contas-reply';
 
 const TEXTOS = [
   'ALUNO_CONTAS_VENCIDA',
@@ -59,10 +60,9 @@ export class ContasPage implements ViewWillEnter {
     initialValue: {} as Record<string, string>,
   });
 
-  readonly lista = screenLoader<unknown>();
-  private readonly contas = computed(() => readContas(this.lista.value()));
+  readonly lista = screenLoader<Conta[] | null>();
   readonly estado = computed(() =>
-    screenState(this.lista.status(), this.contas(), (c) => c.length > 0),
+    screenState(this.lista.status(), this.lista.value(), (c) => c.length > 0),
   );
   /** Each bill with its row text in the current language. */
   readonly linhas = computed(() => {
@@ -74,7 +74,7 @@ export class ContasPage implements ViewWillEnter {
       aVencerQuantia: t['ALUNO_CONTAS_A_VENCER_QUANTIA'] ?? '',
     };
     const lang = this.locale.lang();
-    return (this.contas() ?? []).map((conta) => ({
+    return (this.lista.value() ?? []).map((conta) => ({
       vencida: conta.vencida,
       markup: contaMarkup(textos, conta, lang),
     }));

@@ -197,7 +197,7 @@ describe('ControlePesoPage', () => {
     await settle();
     alerts.save(typed);
     await settle();
-    expect(toasts).toEqual([[message, 2000, undefined]]);
+    expect(toasts).toEqual([[message, 2000, 'light']]);
     expect(alerts.opened).toHaveLength(2);
     // The numbers come back in the app's language (Portuguese here), anything else as typed.
     expect(alerts.opened[1].inputs.map((i) => i.value)).toEqual([...shown, typed.observacoes]);
@@ -221,7 +221,7 @@ describe('ControlePesoPage', () => {
     answer(http, `${TEST_SERVER}peso/1`, { data: [pesagem(10, 81.5)], qtde: 1 });
     answer(http, `${TEST_SERVER}peso/10`, { data: [pesagem(10, 81.5)], qtde: 1 });
     await settle();
-    expect(toasts).toEqual([['Novo peso registrado!', 2000, undefined]]);
+    expect(toasts).toEqual([['Novo peso registrado!', 2000, 'light']]);
     expect(card()[2]).toBe('<strong>Peso: </strong> 81,5&nbsp;kg');
   });
 

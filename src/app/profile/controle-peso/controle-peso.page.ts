@@ -39,8 +39,7 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ChartComponent } from '../charts/chart.component';
 import { weightLine } from '../charts/chart-configs';
-import { readPesagens, readSerie } from '../perfil-replies';
-import type { Pesagem } from '../perfil.types';
+import type { Pesagem, Serie } from '../../core/services/aluno.types';
 import { BMI_TABLE } from './bmi-table';
 import { askWeighing } from './nova-pesagem';
 import { PesagemComponent } from './pesagem.component';
@@ -101,21 +100,22 @@ export class ControlePesoPage {
 
   readonly tabela = BMI_TABLE;
   readonly tipo = signal<Tipo>('imc');
-  readonly ultima = screenLoader<unknown>();
-  readonly lista = screenLoader<unknown>();
-  readonly grafico = screenLoader<unknown>();
+  readonly ultima = screenLoader<Pesagem[] | null>();
+  readonly lista = screenLoader<Pesagem[] | null>();
+  readonly grafico = screenLoader<Serie | null>();
   readonly salvando = signal(false);
 
   /** Deleted rows go at once; the request waits for the toast's "Undo". */
   readonly exclusoes = deferredDeletes<number>('EXCLUIDO', {
     send: (id) => this.service.delete_peso(id),
     done: () => this.reloadAll(),
-    failed: () => this.presentToast('ALUNO_PESO_TOAST_EXCLUIR_ERRO', 'danger'),
+    failed: () =>
+      this.toast.say('ALUNO_PESO_TOAST_EXCLUIR_ERRO', { duration: TOAST_MS, color: 'danger' }),
   });
 
   /** The latest weighing: null when there is none yet, undefined while unknown. */
   readonly peso = computed<Pesagem | null | undefined>(() => {
-    const read = readPesagens(this.ultima.value());
+    const read = this.ultima.value();
     if (read === null) return undefined;
     if (!read[0] || !this.exclusoes.hidden().has(read[0].id)) return read[0] ?? null;
     // The latest one is being deleted: the next in the list stands in meanwhile.
@@ -123,11 +123,11 @@ export class ControlePesoPage {
   });
   readonly pesos = computed(() => {
     const hidden = this.exclusoes.hidden();
-    return readPesagens(this.lista.value())?.filter((p) => !hidden.has(p.id)) ?? null;
+    return this.lista.value()?.filter((p) => !hidden.has(p.id)) ?? null;
   });
   private readonly locale = inject(AppLocale);
   readonly linha = computed(() => {
-    const serie = readSerie(this.grafico.value(), 'labels', 'values');
+    const serie = this.grafico.value();
     const locale = { tag: this.locale.tag(), rtl: this.locale.rtl() };
     return serie && serie.labels.length > 0 ? weightLine(serie.labels, serie.values, locale) : null;
   });
@@ -179,7 +179,7 @@ export class ControlePesoPage {
   cadastrarpeso(typed: PesoNovo): void {
     const check = checkWeighing(typed);
     if (!check.ok) {
-      this.presentToast(REFUSAL_KEYS[check.reason]);
+      this.toast.say(REFUSAL_KEYS[check.reason], { duration: TOAST_MS });
       void this.novaPesagem(typed);
       return;
     }
@@ -194,13 +194,13 @@ export class ControlePesoPage {
     saved.subscribe({
       next: () => {
         this.salvando.set(false);
-        this.presentToast('ALUNO_PESO_TOAST_SUCESSO');
+        this.toast.say('ALUNO_PESO_TOAST_SUCESSO', { duration: TOAST_MS });
         this.reloadAll();
       },
       error: (e: unknown) => {
         console.error(e);
         this.salvando.set(false);
-        this.presentToast('ALUNO_PESO_TOAST_ERRO', 'danger');
+        this.toast.say('ALUNO_PESO_TOAST_ERRO', { duration: TOAST_MS, color: 'danger' });
       },
     });
   }
@@ -209,11 +209,6 @@ export class ControlePesoPage {
     void row?.close();
     if (this.offline.blocks()) return;
     this.exclusoes.delete(pesagem.id);
-  }
-
-  /** Failures are in red; every other toast keeps the default colour. */
-  presentToast(key: string, color?: string): void {
-    this.toast.message(this.translate.instant(key) as string, TOAST_MS, color);
   }
 
   /** After a save or a deletion the chart, the card and the list all show the change. */

@@ -1,5 +1,5 @@
 import br from '../../../assets/i18n/br.json';
-import type { Pesagem } from '../perfil.types';
+import type { Pesagem } from '../../core/services/aluno.types';
 import { formatFigure } from '../../core/format/number-format';
 import { cardTexts, type Fill } from './pesagem-card';
 

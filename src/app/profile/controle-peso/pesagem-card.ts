@@ -1,6 +1,6 @@
 import { cleanMarkup } from '../../core/markup/clean-markup';
 import { escapeMarkup } from '../../core/markup/fill-markup';
-import type { Pesagem } from '../perfil.types';
+import type { Pesagem } from '../../core/services/aluno.types';
 
 /** Gives a catalogue text with its placeholders filled, as the translation layer does. */
 export type Fill = (key: string, params: Record<string, string>) => string;

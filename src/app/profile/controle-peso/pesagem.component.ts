@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslateService } from '@ngx-translate/core';
 import { AppLocale } from '../../core/format/app-locale';
 import { formatFigure } from '../../core/format/number-format';
-import type { Pesagem } from '../perfil.types';
+import type { Pesagem } from '../../core/services/aluno.types';
 import { cardTexts } from './pesagem-card';
 
 /** The five texts of one weighing, in rows of two, two and one (the comment row empty without one). */

@@ -1,4 +1,5 @@
-import type { Campo, Secao } from './dados-pessoais';
+import type { Campo } from '../../core/services/aluno.types';
+import type { Secao } from './dados-pessoais';
 
 /** How one field of the personal-data form is shown and typed. */
 export interface CampoVisto {

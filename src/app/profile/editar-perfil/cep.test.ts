@@ -29,11 +29,10 @@ describe('a lookup reply', () => {
     cidade: 'Santos',
   };
   const found = {
-    cep: '01001-000',
-    logradouro: 'Praça da Sé',
+    endereco: 'Praça da Sé',
     complemento: 'lado ímpar',
     bairro: 'Sé',
-    localidade: 'São Paulo',
+    cidade: 'São Paulo',
     uf: 'SP',
   };
 
@@ -52,34 +51,23 @@ describe('a lookup reply', () => {
   });
 
   it('never replaces a complement the student has', () => {
-    expect(comEndereco({ ...form, complemento: 'apto 12' }, found)?.form.complemento).toBe(
+    expect(comEndereco({ ...form, complemento: 'apto 12' }, found).form.complemento).toBe(
       'apto 12',
     );
   });
-
-  it('empties a field the reply lacks', () => {
-    expect(comEndereco(form, { ...found, logradouro: undefined })?.form.endereco).toBe('');
-  });
-
-  it.each([{ erro: true }, { erro: 'true' }, null, 'Not Found', [found]])(
-    'changes nothing for %j',
-    (reply) => {
-      expect(comEndereco(form, reply)).toBeNull();
-    },
-  );
 });
 
 describe('a code that finds nothing after a lookup', () => {
   const looked = comEndereco(
     { ...formularioVazio(), cep: '01310-100', numero: '1578', complemento: 'apto 4' },
     {
-      logradouro: 'Avenida Paulista',
+      endereco: 'Avenida Paulista',
       complemento: 'de 1512 a 2132',
       bairro: 'Bela Vista',
-      localidade: 'São Paulo',
+      cidade: 'São Paulo',
       uf: 'SP',
     },
-  )!;
+  );
 
   it('empties what the lookup wrote, keeping the number, the complement and the code', () => {
     expect(semEndereco({ ...looked.form, cep: '99999-999' }, looked.preenchidos)).toEqual({

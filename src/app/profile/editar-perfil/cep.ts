@@ -1,5 +1,4 @@
-import { isRecord, text } from '../../core/http/reply-fields';
-import type { DadosPessoais } from './dados-pessoais';
+import type { DadosPessoais, Endereco } from '../../core/services/aluno.types';
 
 const CEP = /^[0-9]{5}-?[0-9]{3}$/;
 const digitos = (cep: string) => cep.replace(/\D/g, '');
@@ -20,23 +19,22 @@ const DO_CEP = ['endereco', 'bairro', 'cidade', 'uf'] as const;
 export type Preenchidos = Partial<Pick<DadosPessoais, (typeof DO_CEP)[number]>>;
 
 /**
- * The form with the address of a lookup reply, and what the lookup wrote; null when the code is
- * unknown (`erro`) or the reply is no address. A field the reply lacks is emptied; the number and
- * the code stay, and so does a complement the student already has.
+ * The form with a looked-up address, and what the lookup wrote. The number and the code stay,
+ * and so does a complement the student already has.
  */
 export function comEndereco(
   form: DadosPessoais,
-  reply: unknown,
-): { form: DadosPessoais; preenchidos: Preenchidos } | null {
-  if (!isRecord(reply) || reply['erro'] !== undefined) return null;
-  const preenchidos = {
-    endereco: text(reply['logradouro']),
-    bairro: text(reply['bairro']),
-    cidade: text(reply['localidade']),
-    uf: text(reply['uf']),
+  achado: Endereco,
+): { form: DadosPessoais; preenchidos: Preenchidos } {
+  const { complemento, ...preenchidos } = achado;
+  return {
+    form: {
+      ...form,
+      ...preenchidos,
+      complemento: form.complemento.trim() ? form.complemento : complemento,
+    },
+    preenchidos,
   };
-  const complemento = form.complemento.trim() ? form.complemento : text(reply['complemento']);
-  return { form: { ...form, ...preenchidos, complemento }, preenchidos };
 }
 
 /**

@@ -1,15 +1,8 @@
 import { pinTimeZone } from '../../../testing/time-zone';
 import { CAMPOS_VISTOS } from './campos';
-import {
-  CAMPOS,
-  corpoDoSalvar,
-  diaDoCalendario,
-  diaLocal,
-  formularioDoAluno,
-  formularioVazio,
-  podeSalvar,
-  resultadoDoSalvar,
-} from './dados-pessoais';
+import { readAlunoData } from '../../core/services/aluno-replies';
+import { CAMPOS } from '../../core/services/aluno.types';
+import { corpoDoSalvar, diaLocal, formularioVazio, podeSalvar } from './dados-pessoais';
 
 // West of Greenwich a date read as local midnight falls on the day before.
 pinTimeZone('America/Sao_Paulo');
@@ -24,53 +17,19 @@ const cheio = () => ({
 });
 
 describe('the birth date', () => {
-  it('is pinned to a zone where a local Date moves it back a day', () => {
-    expect(new Date('1994-05-12').getDate()).toBe(11);
-  });
-
-  it.each([
-    ['1994-05-12', '1994-05-12'],
-    ['1994-05-12T00:00:00.000Z', '1994-05-12'],
-    ['1994-05-12T00:00:00-03:00', '1994-05-12'],
-    ['2000-02-29', '2000-02-29'],
-    ['1999-02-29', ''],
-    ['1994-13-01', ''],
-    ['12/05/1994', ''],
-    ['', ''],
-    [null, ''],
-    [19940512, ''],
-  ])('%j is shown as %j', (sent, shown) => {
-    expect(diaDoCalendario(sent)).toBe(shown);
-  });
-
   it('is offered up to the local day, even late in the evening west of Greenwich', () => {
     expect(diaLocal(new Date('2025-03-06T01:30:00Z'))).toBe('2025-03-05');
   });
 
   it('goes back to the server as the same text it came as', () => {
-    const form = formularioDoAluno({
+    const form = readAlunoData({
       data: { ...cheio(), data_nascimento: '1994-05-12T00:00:00Z' },
-    });
+    })?.pessoais;
     expect(corpoDoSalvar(form!).data_nascimento).toBe('1994-05-12');
   });
 });
 
 describe('the form', () => {
-  it('takes the fifteen fields of the record, numbers written out and the rest left out', () => {
-    const form = formularioDoAluno({
-      data: { nome: 'Lucas', numero: 1200, cep: '01305-000', foto: 'x.jpg', uf: null },
-    });
-    expect(Object.keys(form!)).toEqual([...CAMPOS]);
-    expect(form).toMatchObject({ nome: 'Lucas', numero: '1200', cep: '01305-000', uf: '' });
-  });
-
-  it.each([null, 'erro', [], { data: 'x' }, { status: false }])(
-    'finds no record in %j',
-    (reply) => {
-      expect(formularioDoAluno(reply)).toBeNull();
-    },
-  );
-
   it('sends the fifteen fields in their order', () => {
     const scrambled = Object.fromEntries([...CAMPOS].reverse().map((c) => [c, c]));
     expect(Object.keys(corpoDoSalvar(scrambled as never))).toEqual([...CAMPOS]);
@@ -115,25 +74,5 @@ describe('the save button', () => {
     ['in the address, required fields empty', formularioVazio(), 'endereco', pronto, true],
   ] as const)('%s: %s', (_, form, secao, estado, enabled) => {
     expect(podeSalvar(form, secao, estado)).toBe(enabled);
-  });
-});
-
-describe('the save reply', () => {
-  it.each([
-    [{ status: true, message: 'Dados atualizados.' }, { salvo: true }],
-    [{ ok: 1 }, { salvo: true }],
-    [null, { salvo: false, motivo: '' }],
-    ['', { salvo: false, motivo: '' }],
-    [{}, { salvo: false, motivo: '' }],
-    [
-      { status: false, message: 'O CEP deve ter 8 dígitos.' },
-      { salvo: false, motivo: 'O CEP deve ter 8 dígitos.' },
-    ],
-    [
-      { status: false, message: 7 },
-      { salvo: false, motivo: '7' },
-    ],
-  ])('%j reads %j', (reply, read) => {
-    expect(resultadoDoSalvar(reply)).toEqual(read);
   });
 });

@@ -81,7 +81,7 @@ describe('EditarPerfilPage', () => {
     const request = http.expectOne(`${TEST_SERVER}save`);
     expect(request.request.body).toEqual({ ...ALUNO, data_nascimento: '1994-05-12' });
     request.flush({ status: true, message: 'Dados atualizados.' });
-    expect(toast.message).toHaveBeenCalledWith('Updated Data!', 3000);
+    expect(toast.message).toHaveBeenCalledWith('Updated Data!', 3000, 'light');
     expect(goToPage).toHaveBeenCalledWith('/tabs/perfil');
   });
 
@@ -172,7 +172,7 @@ describe('EditarPerfilPage', () => {
 
     it('fills the address from a new code, keeping number and complement', async () => {
       await lookup('01001000');
-      expect(toast.message).toHaveBeenCalledWith('Loading...', 3000);
+      expect(toast.message).toHaveBeenCalledWith('Loading...', 3000, 'light');
       expect(el().querySelector('ion-progress-bar')).not.toBeNull();
       answer(http, `${TEST_SERVER}viacep/01001000`, {
         logradouro: 'Praça da Sé',

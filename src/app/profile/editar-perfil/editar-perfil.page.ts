@@ -20,24 +20,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { type Said, ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { camposDaSecao } from './campos';
 import { cepParaBuscar, comEndereco, type Preenchidos, semEndereco } from './cep';
-import {
-  type Campo,
-  corpoDoSalvar,
-  diaLocal,
-  type DadosPessoais,
-  formularioDoAluno,
-  formularioVazio,
-  podeSalvar,
-  resultadoDoSalvar,
-  type Secao,
-} from './dados-pessoais';
+import type { Campo, DadosPessoais } from '../../core/services/aluno.types';
+import { corpoDoSalvar, diaLocal, formularioVazio, podeSalvar, type Secao } from './dados-pessoais';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's personal data and address, in two segments of one form saved at once. */
@@ -110,11 +101,11 @@ export class EditarPerfilPage {
   get_aluno(): void {
     this.carga?.unsubscribe();
     this.carregando.set(true);
-    this.carga = this.aluno.get_user<unknown>().subscribe({
-      next: (reply) => {
+    this.carga = this.aluno.get_user().subscribe({
+      next: (dados) => {
         this.carregando.set(false);
-        const form = formularioDoAluno(reply);
-        if (!form) return this.estado.set('failed');
+        if (!dados) return this.estado.set('failed');
+        const form = dados.pessoais;
         this.formData.set(form);
         this.ultimoCep = form.cep || null;
         this.preenchidos = {};
@@ -148,12 +139,11 @@ export class EditarPerfilPage {
       return;
     }
     this.salvando.set(true);
-    this.envio = this.aluno.set_user<unknown>(corpoDoSalvar(this.formData())).subscribe({
-      next: (reply) => {
+    this.envio = this.aluno.set_user(corpoDoSalvar(this.formData())).subscribe({
+      next: (resultado) => {
         this.salvando.set(false);
-        const resultado = resultadoDoSalvar(reply);
         if (resultado.salvo) {
-          this.aviso(this.translate.instant('ATUALIZADO'), 3000);
+          this.aviso('ATUALIZADO');
           void this.helper.goToPage('/tabs/perfil');
         } else {
           this.naoSalvo(resultado.motivo);
@@ -162,7 +152,7 @@ export class EditarPerfilPage {
       error: (e: unknown) => {
         console.error(e);
         this.salvando.set(false);
-        this.naoSalvo(this.translate.instant('AUTH_REQUEST_FAILED'));
+        this.naoSalvo({ key: 'AUTH_REQUEST_FAILED' });
       },
     });
   }
@@ -172,25 +162,25 @@ export class EditarPerfilPage {
     const cep = cepParaBuscar(this.formData().cep, this.ultimoCep);
     if (cep === null) return;
     this.busca?.unsubscribe();
-    this.aviso(this.translate.instant('MESSAGE_LOADING'), 3000);
+    this.aviso('MESSAGE_LOADING');
     this.buscando.set(true);
-    this.busca = this.aluno.viaCep<unknown>(cep).subscribe({
-      next: (reply) => {
+    this.busca = this.aluno.viaCep(cep).subscribe({
+      next: (endereco) => {
         this.ultimoCep = cep;
-        const achado = comEndereco(this.formData(), reply);
-        if (achado) {
+        if (endereco) {
+          const achado = comEndereco(this.formData(), endereco);
           this.formData.set(achado.form);
           this.preenchidos = achado.preenchidos;
         } else {
           this.formData.set(semEndereco(this.formData(), this.preenchidos));
           this.preenchidos = {};
-          this.aviso(this.translate.instant('ALUNO_DADOS_CEP_DESCONHECIDO'), 3000, 'warning');
+          this.aviso('ALUNO_DADOS_CEP_DESCONHECIDO', { color: 'warning' });
         }
         this.fimDaBusca();
       },
       error: (e: unknown) => {
         console.error(e);
-        this.aviso(this.translate.instant('ALUNO_DADOS_CEP_FALHOU'), 3000, 'danger');
+        this.aviso('ALUNO_DADOS_CEP_FALHOU', { color: 'danger' });
         this.fimDaBusca();
       },
     });
@@ -203,8 +193,7 @@ export class EditarPerfilPage {
     this.update();
   }
 
-  private naoSalvo(motivo: string): void {
-    const texto = [this.translate.instant('NAO_ATUALIZADO'), motivo].filter(Boolean).join(' ');
-    this.aviso(texto, 4000, 'danger');
+  private naoSalvo(motivo: Said['detail']): void {
+    this.aviso('NAO_ATUALIZADO', { detail: motivo, duration: 4000, color: 'danger' });
   }
 }

@@ -5,7 +5,7 @@ import { AppLocale, NumeroPipe } from '../../core/format/app-locale';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { ChartComponent } from '../charts/chart.component';
 import { profileRings } from '../charts/chart-configs';
-import type { Aluno, Graficos } from '../perfil.types';
+import type { Aluno, Graficos } from '../../core/services/aluno.types';
 
 /** Two half-rings: how close the student is to his next degree and to his next belt. */
 @Component({

@@ -1,5 +1,5 @@
 import { beltKeys } from '../../core/i18n/belt-names';
-import type { FaixaRecord } from '../perfil.types';
+import type { FaixaRecord } from '../../core/services/aluno.types';
 import { BELT_STYLES, TIP_BLACK, TIP_RED, UNKNOWN_BELT, type BeltStyle } from './belt-styles';
 
 /** The drawing's frame: a belt 300 wide and 44 high, its tip near the right end. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { FaixaRecord } from '../perfil.types';
+import type { FaixaRecord } from '../../core/services/aluno.types';
 import { BELT, beltParts } from './belt-drawing';
 
 let drawings = 0;

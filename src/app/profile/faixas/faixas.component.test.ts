@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
 import { fakeCharts } from '../charts/chart-testing';
 import { GraficoComponent } from '../historico/grafico.component';
-import type { Aluno } from '../perfil.types';
+import type { Aluno } from '../../core/services/aluno.types';
 import { FaixaComponent } from './faixa.component';
 import { FaixasComponent } from './faixas.component';
 

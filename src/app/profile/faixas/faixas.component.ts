@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { cleanMarkup } from '../../core/markup/clean-markup';
-import type { Aluno, Graduacao } from '../perfil.types';
+import type { Aluno, Graduacao } from '../../core/services/aluno.types';
 import { FaixaComponent } from './faixa.component';
 
 /** The student's belt, and under it the graduations the server describes in words. */

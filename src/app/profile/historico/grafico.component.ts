@@ -38,8 +38,12 @@ import { SkeletonComponent } from '../../shell/skeleton/skeleton.component';
 import { ChartComponent } from '../charts/chart.component';
 import { lessonBars, noLessons } from '../charts/chart-configs';
 import { FaixaComponent } from '../faixas/faixa.component';
-import { readAlunoData, readHistorico, readMeses, readSerie } from '../perfil-replies';
-import type { ArteMarcial } from '../perfil.types';
+import type {
+  AlunoData,
+  ArteMarcial,
+  GraficoAulas,
+  HistoricoPage,
+} from '../../core/services/aluno.types';
 import { nextPage, START, withFailure, withPage, type HistoryList } from './history-paging';
 import { ARTE_COM_FAIXAS, historyRow, SENTENCE_KEYS, type SentenceTexts } from './history-rows';
 
@@ -81,17 +85,16 @@ export class GraficoComponent {
   readonly section = signal<Section>('faixa');
   readonly arte_marcial = signal(ARTE_COM_FAIXAS);
   readonly historico = signal<HistoryList>(START);
-  readonly user = screenLoader<unknown>();
-  readonly artesMarciais = computed(() => readAlunoData(this.user.value())?.artes ?? []);
-  readonly grafico = screenLoader<unknown>();
+  readonly user = screenLoader<AlunoData | null>();
+  readonly artesMarciais = computed(() => this.user.value()?.artes ?? []);
+  readonly grafico = screenLoader<GraficoAulas | null>();
   /** The bars, or 'vazio' when the year holds no lesson. */
   readonly barras = computed(() => {
-    const reply = this.grafico.value();
-    const serie = readSerie(reply, 'mes', 'total');
+    const serie = this.grafico.value();
     if (!serie || serie.labels.length === 0) return null;
     if (noLessons(serie.values)) return 'vazio';
     const lang = this.locale.lang();
-    const meses = readMeses(reply);
+    const { meses } = serie;
     const labels =
       (meses.length === serie.labels.length && monthLabels(meses, lang)) || serie.labels;
     return lessonBars(labels, serie.values, { tag: this.locale.tag(), rtl: this.locale.rtl() });
@@ -154,8 +157,7 @@ export class GraficoComponent {
     this.pedido?.unsubscribe();
     if (page === 1) this.historico.set(START);
     const nome = `historico/${this.section()}/${this.arte_marcial()}`;
-    const show = (reply: unknown, keptAt: Date | null) => {
-      const read = readHistorico(reply);
+    const show = (read: HistoricoPage | null, keptAt: Date | null) => {
       this.historico.update((list) =>
         read ? withPage(list, page, read) : withFailure(list, page),
       );
@@ -173,7 +175,7 @@ export class GraficoComponent {
           if (page !== 1 || !unreachable(e)) return show(null, null);
           const pedido = this.pedido;
           void this.kept
-            .read(nome, (v): v is unknown => v !== undefined)
+            .read(nome, (v): v is HistoricoPage | null => v !== undefined)
             .then((found) => {
               if (pedido === this.pedido) show(found?.value ?? null, found?.at ?? null);
             });

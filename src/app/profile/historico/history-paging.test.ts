@@ -1,4 +1,4 @@
-import type { HistoricoItem } from '../perfil.types';
+import type { HistoricoItem } from '../../core/services/aluno.types';
 import { nextPage, START, withFailure, withPage, type HistoryList } from './history-paging';
 
 const item = (data: string) =>

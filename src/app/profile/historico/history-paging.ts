@@ -1,4 +1,4 @@
-import type { HistoricoItem, HistoricoPage } from '../perfil.types';
+import type { HistoricoItem, HistoricoPage } from '../../core/services/aluno.types';
 
 /** The history list as it grows page by page, like an endless list. */
 export interface HistoryList {

@@ -4,7 +4,7 @@ import en from '../../../assets/i18n/en.json';
 import fr from '../../../assets/i18n/fr.json';
 import it_ from '../../../assets/i18n/it.json';
 import ru from '../../../assets/i18n/ru.json';
-import type { HistoricoItem } from '../perfil.types';
+import type { HistoricoItem } from '../../core/services/aluno.types';
 import { historyRow, isPresence, SENTENCE_KEYS, type SentenceTexts } from './history-rows';
 
 const CATALOGUES: Record<string, Record<string, unknown>> = { ar, br, en, fr, it: it_, ru };

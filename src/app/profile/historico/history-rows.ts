@@ -1,7 +1,7 @@
 import { BELT_NAMES, beltKeys, UNKNOWN_BELT_PHRASE } from '../../core/i18n/belt-names';
 import { formatNumber, localeTag } from '../../core/format/number-format';
 import { cleanMarkup } from '../../core/markup/clean-markup';
-import type { FaixaRecord, HistoricoItem } from '../perfil.types';
+import type { FaixaRecord, HistoricoItem } from '../../core/services/aluno.types';
 
 /** The martial art whose graduations are drawn as belts; the others are described in words. */
 export const ARTE_COM_FAIXAS = 1;

@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { toastsInto } from '../../../testing/fakes';
 import { TranslateService } from '@ngx-translate/core';
 import { UNDO_MS } from '../../core/view/deferred-delete';
 import { answer, setUpScreen, TEST_SERVER } from '../../../testing/screens';
@@ -40,7 +40,7 @@ describe('NotificacoesPage', () => {
         DESFAZER: 'Undo',
         NAO_ATUALIZADO: 'Data Not Updated!',
       },
-      providers: [{ provide: ToastHelper, useValue: toast }],
+      providers: [toastsInto(toast.message, { withAction })],
     });
   });
 

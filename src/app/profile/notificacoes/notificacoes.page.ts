@@ -24,7 +24,6 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { replyRefuses } from '../../core/http/reply-outcome';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
 import { deferredDeletes } from '../../core/view/deferred-delete';
@@ -35,7 +34,8 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { BotaoExcluirComponent } from '../botao-excluir.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { PlaceholderRowComponent } from '../../shell/skeleton/placeholder-row.component';
-import { changeText, markMessage, readNotificacoes } from './notificacoes-reply';
+import type { ChangeOutcome, Notificacao } from '../../core/services/aluno.types';
+import { changeText } from './notificacoes-reply';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student's notifications: a tap marks one read, a swipe to the left deletes it. */
@@ -71,14 +71,14 @@ export class NotificacoesPage implements ViewWillEnter {
   private readonly refresh = pullRefresh();
   private readonly destroy = inject(DestroyRef);
 
-  readonly lista = screenLoader<unknown>();
+  readonly lista = screenLoader<Notificacao[] | null>();
   /** Deleted rows go at once; the request waits for the toast's "Undo". */
-  readonly exclusoes = deferredDeletes<number | string>(
+  readonly exclusoes = deferredDeletes<number | string, ChangeOutcome>(
     'EXCLUIDO',
     {
       send: (id) => this.service.delete_notificacoes(id),
-      done: (id, reply) => {
-        if (!replyRefuses(reply)) return this.get_notificacoes();
+      done: (id, outcome) => {
+        if (outcome.accepted) return this.get_notificacoes();
         this.exclusoes.restore(id);
         this.naoAtualizado();
       },
@@ -88,7 +88,7 @@ export class NotificacoesPage implements ViewWillEnter {
   );
   readonly notificacoes = computed(() => {
     const hidden = this.exclusoes.hidden();
-    return readNotificacoes(this.lista.value())?.filter((n) => !hidden.has(n.id)) ?? null;
+    return this.lista.value()?.filter((n) => !hidden.has(n.id)) ?? null;
   });
   readonly estado = computed(() =>
     screenState(this.lista.status(), this.notificacoes(), (list) => list.length > 0),
@@ -111,9 +111,9 @@ export class NotificacoesPage implements ViewWillEnter {
   }
 
   update(id: number | string): void {
-    this.change(this.service.update_notificacoes(id), (reply) => {
+    this.change(this.service.update_notificacoes(id), (outcome) => {
       this.presentToast(
-        markMessage(reply) || changeText('ATUALIZADO', this.translate.instant('ATUALIZADO')),
+        outcome.message || changeText('ATUALIZADO', this.translate.instant('ATUALIZADO')),
       );
     });
   }
@@ -133,7 +133,7 @@ export class NotificacoesPage implements ViewWillEnter {
   }
 
   /** One change on the server; the list loads again after it, and a refusal says so. */
-  private change(request: Observable<unknown>, done: (reply: unknown) => void): void {
+  private change(request: Observable<ChangeOutcome>, done: (outcome: ChangeOutcome) => void): void {
     this.pendentes.update((n) => n + 1);
     const failed = (e?: unknown) => {
       if (e !== undefined) console.error(e);
@@ -141,9 +141,9 @@ export class NotificacoesPage implements ViewWillEnter {
     };
     // A reply after the screen is gone is dropped: no toast, no reload.
     request.pipe(takeUntilDestroyed(this.destroy)).subscribe({
-      next: (reply) => {
-        if (replyRefuses(reply)) return failed();
-        done(reply);
+      next: (outcome) => {
+        if (!outcome.accepted) return failed();
+        done(outcome);
         this.get_notificacoes();
       },
       error: (e: unknown) => {
@@ -155,6 +155,6 @@ export class NotificacoesPage implements ViewWillEnter {
   }
 
   private naoAtualizado(): void {
-    this.presentToast(this.translate.instant('NAO_ATUALIZADO'), 3000, 'danger');
+    this.toast.say('NAO_ATUALIZADO', { color: 'danger' });
   }
 }

@@ -11,6 +11,7 @@ import { notificationsOutline, personCircle } from 'ionicons/icons';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { screenLoader } from '../../core/load-state';
 import { AlunoService } from '../../core/services/aluno.service';
+import type { AlunoData } from '../../core/services/aluno.types';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { NoDataComponent } from '../../shell/no-data/no-data.component';
@@ -20,7 +21,6 @@ import { EstatisticaFaixasComponent } from '../estatistica-faixas/estatistica-fa
 import { FaixasComponent } from '../faixas/faixas.component';
 import { MenuPerfilComponent } from '../menu-perfil/menu-perfil.component';
 import { ROTA_PERFIL } from '../menu-perfil/menu-entries';
-import { readAlunoData } from '../perfil-replies';
 import { nameLine } from './nome';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
 
@@ -51,8 +51,8 @@ export class PerfilPage implements ViewWillEnter {
   private readonly service = inject(AlunoService);
   private readonly helper = inject(GlobalHelper);
 
-  readonly alunoData$ = screenLoader<unknown>();
-  readonly dados = computed(() => readAlunoData(this.alunoData$.value()));
+  readonly alunoData$ = screenLoader<AlunoData | null>();
+  readonly dados = this.alunoData$.value;
   readonly nome = computed(() => {
     const aluno = this.dados()?.aluno;
     return aluno ? nameLine(aluno.nome, aluno.sobrenome) : '';

@@ -69,7 +69,7 @@ describe('RedefinirSenhaPage', () => {
       200,
       ['A senha atual não confere.', 2000],
     ],
-    ['an empty reply', {}, 200, ['NO DATA', 2000]],
+    ['an empty reply', {}, 200, ['NO DATA', 2000, 'light']],
     [
       'a failed request',
       'down',

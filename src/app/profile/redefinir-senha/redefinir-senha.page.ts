@@ -4,13 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { AlunoService } from '../../core/services/aluno.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
-import { respostaDaSenha, senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
+import { senhaCompleta, type SenhaForm, senhaVazia } from './senha-form';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 
 /** The student replaces his password; the server checks it and words the answer. */
@@ -34,7 +34,6 @@ export class RedefinirSenhaPage {
   private readonly offline = inject(OfflineGuard);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
-  private readonly translate = inject(TranslateService);
   private readonly destroy = inject(DestroyRef);
 
   readonly campos: { campo: keyof SenhaForm; rotulo: string; autocomplete: string }[] = [
@@ -68,13 +67,12 @@ export class RedefinirSenhaPage {
     if (!this.podeSalvar() || this.offline.blocks()) return;
     this.loading.set(true);
     this.aluno
-      .set_password<unknown>(this.formData())
+      .set_password(this.formData())
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe({
-        next: (reply) => {
+        next: (resposta) => {
           this.loading.set(false);
-          const resposta = respostaDaSenha(reply);
-          if (!resposta) return this.toast.message(this.translate.instant('MESSAGE_NO_DATA'), 2000);
+          if (!resposta) return this.toast.say('MESSAGE_NO_DATA', { duration: 2000 });
           if (resposta.trocada) {
             this.formData.set(senhaVazia());
             void this.helper.goToPage('/tabs/perfil');
@@ -85,7 +83,7 @@ export class RedefinirSenhaPage {
         error: (e: unknown) => {
           console.error(e);
           this.loading.set(false);
-          this.toast.message(this.translate.instant('AUTH_REQUEST_FAILED'), 3000, 'danger');
+          this.toast.say('AUTH_REQUEST_FAILED', { duration: 3000, color: 'danger' });
         },
       });
   }

@@ -1,5 +1,3 @@
-import { isRecord, text } from '../../core/http/reply-fields';
-
 export interface SenhaForm {
   senha: string;
   nova_senha: string;
@@ -11,9 +9,3 @@ export const senhaVazia = (): SenhaForm => ({ senha: '', nova_senha: '', repetir
 /** All the device checks: each field holds something. The rest is the server's. */
 export const senhaCompleta = (form: SenhaForm): boolean =>
   form.senha !== '' && form.nova_senha !== '' && form.repetir_senha !== '';
-
-/** A password-change reply: changed or refused, with the server's text; null when empty. */
-export function respostaDaSenha(reply: unknown): { trocada: boolean; texto: string } | null {
-  if (!isRecord(reply) || Object.keys(reply).length === 0) return null;
-  return { trocada: reply['type'] === 'success', texto: text(reply['data']) };
-}

@@ -1,5 +1,7 @@
-import type { AulaId } from '../agenda.service';
 import { flag, isRecord, readList, text } from '../../core/http/reply-fields';
+
+/** A class id as the day reply gave it: sent back with the same JSON type. */
+export type AulaId = number | string;
 
 /** One class of the selected day, with every field checked. */
 export interface Horario {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { toastsInto } from '../../../testing/fakes';
 import { AlunoService } from '../../core/services/aluno.service';
 import { setUpScreen, TEST_SERVER as BASE } from '../../../testing/screens';
 import { AgendaPage } from './agenda.page';
@@ -60,16 +60,12 @@ describe('AgendaPage', () => {
       texts: EN,
       providers: [
         { provide: AGENDA_CLOCK, useValue: () => now },
-        {
-          provide: ToastHelper,
-          useValue: {
-            message: (...args: unknown[]) => toasts.push(args),
-            progress: (text: string) => {
-              toasts.push([text, 'progress']);
-              return () => toasts.push(['ended', text]);
-            },
+        toastsInto((...args: unknown[]) => toasts.push(args), {
+          progress: (text) => {
+            toasts.push([text, 'progress']);
+            return () => toasts.push(['ended', text]);
           },
-        },
+        }),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('br', BR);
@@ -195,7 +191,7 @@ describe('AgendaPage', () => {
     expect(states()).toEqual(['bloqueado', 'bloqueado']);
     await tap('.presenca', 1);
     http.expectNone(() => true);
-    expect(toasts).toEqual([[EN.AGENDA_MESSAGE_CONTAS_VENCIDAS, 3000, undefined]]);
+    expect(toasts).toEqual([[EN.AGENDA_MESSAGE_CONTAS_VENCIDAS, 3000, 'light']]);
   });
 
   it('greys a class that has ended and a full one he is not in, and tells why when tapped', async () => {

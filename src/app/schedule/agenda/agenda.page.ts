@@ -42,16 +42,16 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { LazyDirective } from '../../shell/lazy/lazy.directive';
 import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
-import { AgendaService, type AulaId } from '../agenda.service';
+import { AgendaService } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
 import { confirmadasDoDia, confirmadaEm } from './confirmed-classes';
-import { readAgenda, type Horario } from './agenda-reply';
+import type { AulaId, DiaAgenda, Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
 import { buildCards, requestKey, type CartaoAula } from './cards';
 import { defineLaterParts } from './later-parts';
-import { presenceAccepted, presenceToastText, type Lookup } from './presence';
+import { presenceToastText, type Lookup, type PresenceReply } from './presence';
 import { dataBr, diaDaConsulta, getNextDayOfWeek, headingKey, semana } from './week-days';
 
 const ROTA_CONTAS = '/tabs/perfil/contas';
@@ -112,8 +112,8 @@ export class AgendaPage implements ViewWillEnter {
   readonly dias = signal(semana(this.agora()));
   readonly dia_texto = computed(() => headingKey(this.dia_nro()));
   readonly data_atual = signal('');
-  readonly agenda = screenLoader<unknown>();
-  readonly dia = computed(() => readAgenda(this.agenda.value()));
+  readonly agenda = screenLoader<DiaAgenda | null>();
+  readonly dia = this.agenda.value.asReadonly();
   /** By card position: the presence was changed here since the list was loaded. */
   readonly desativado = signal<readonly boolean[]>([]);
   /** Classes whose presence request is running; their cards are disabled meanwhile. */
@@ -246,7 +246,7 @@ export class AgendaPage implements ViewWillEnter {
     } catch (e) {
       console.error(e);
     }
-    this.presentToast(this.translate.instant('AGENDA_CALENDARIO_FALHOU'), 'danger');
+    this.toast.say('AGENDA_CALENDARIO_FALHOU', { color: 'danger' });
   }
 
   /** The overdue-bills notice leads to the bills; their own close button leads to the profile. */
@@ -257,7 +257,7 @@ export class AgendaPage implements ViewWillEnter {
   /** A greyed button sends nothing and says why. */
   tocarPresenca(c: CartaoAula, i: number): void {
     if (c.motivo !== null) {
-      this.presentToast(this.translate.instant(c.motivo) as string);
+      this.toast.say(c.motivo);
       return;
     }
     const { id } = c.horario;
@@ -310,7 +310,7 @@ export class AgendaPage implements ViewWillEnter {
   private pedirPresenca(
     id: AulaId,
     i: number,
-    send: (body: { id: AulaId; data_aula: string }) => Observable<unknown>,
+    send: (body: { id: AulaId; data_aula: string }) => Observable<PresenceReply>,
     changed: (data_aula: string) => void,
   ): void {
     const data_aula = this.data_atual();
@@ -319,7 +319,7 @@ export class AgendaPage implements ViewWillEnter {
     const geracao = this.geracao;
     this.desabilitaAbilita_card(key, true);
     // The loading toast ends with the reply, before the outcome's toast shows.
-    const fechar = this.toast.progress(this.translate.instant('MESSAGE_LOADING'));
+    const fechar = this.toast.progress('MESSAGE_LOADING');
     const esquecer = this.destroyRef.onDestroy(fechar);
     const fimCarregando = () => {
       esquecer();
@@ -330,16 +330,15 @@ export class AgendaPage implements ViewWillEnter {
       .subscribe({
         next: (reply) => {
           fimCarregando();
-          const accepted = presenceAccepted(reply);
-          if (accepted) changed(data_aula);
-          if (accepted && geracao === this.geracao) this.mudaStatus(i);
+          if (reply.accepted) changed(data_aula);
+          if (reply.accepted && geracao === this.geracao) this.mudaStatus(i);
           this.presentToast(presenceToastText(reply, this.lookup));
         },
         error: (e: unknown) => {
           console.error(e);
           fimCarregando();
           this.desabilitaAbilita_card(key, false);
-          this.presentToast(this.translate.instant('AGENDA_MESSAGE_REQUEST_FAILED'), 'danger');
+          this.toast.say('AGENDA_MESSAGE_REQUEST_FAILED', { color: 'danger' });
         },
         complete: () => this.desabilitaAbilita_card(key, false),
       });

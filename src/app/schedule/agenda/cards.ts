@@ -1,6 +1,5 @@
 import { calendarDate, classSpan } from '../../core/format/class-time';
-import type { AulaId } from '../agenda.service';
-import type { DiaAgenda, Horario } from './agenda-reply';
+import type { AulaId, DiaAgenda, Horario } from './agenda-reply';
 import {
   aulaEncerrada,
   PRESENCE_LOOK,

@@ -1,6 +1,5 @@
 import type { AulaConfirmada } from '../../core/reminders/reminder-plan';
-import type { AulaId } from '../agenda.service';
-import { readAgenda, type Horario } from './agenda-reply';
+import type { AulaId, DiaAgenda, Horario } from './agenda-reply';
 
 /** The class of the card as the reminders keep it. */
 export function confirmadaEm(horario: Horario, id: AulaId, data: string): AulaConfirmada {
@@ -8,9 +7,9 @@ export function confirmadaEm(horario: Horario, id: AulaId, data: string): AulaCo
   return { id, data, evento, hora_inicio, hora_final, unidade };
 }
 
-/** The classes of a day reply that the student is confirmed in; none for a reply that is no day. */
-export function confirmadasDoDia(reply: unknown, data: string): AulaConfirmada[] {
-  return (readAgenda(reply)?.horarios ?? []).flatMap((h) =>
+/** The classes of a day that the student is confirmed in; none for a reply that was no day. */
+export function confirmadasDoDia(dia: DiaAgenda | null, data: string): AulaConfirmada[] {
+  return (dia?.horarios ?? []).flatMap((h) =>
     h.confirmado && h.id !== null ? [confirmadaEm(h, h.id, data)] : [],
   );
 }

@@ -3,6 +3,7 @@ import {
   placesLeft,
   presenceState,
   presenceToastText,
+  readPresenceReply,
   type Lookup,
   type PresenceFacts,
   type PresenceState,
@@ -152,6 +153,6 @@ describe('presenceToastText', () => {
     ['a reply that is no record', 'Internal error', FAILURE],
     ['an empty reply', null, FAILURE],
   ])('%s', (_case, reply, shown) => {
-    expect(presenceToastText(reply, lookup)).toBe(shown);
+    expect(presenceToastText(readPresenceReply(reply), lookup)).toBe(shown);
   });
 });

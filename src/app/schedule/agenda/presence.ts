@@ -90,9 +90,12 @@ const REFUSAL_KEYS = new Set([
 // Named by the app itself, never an outcome of a request.
 const NOT_OUTCOMES = new Set(['MESSAGE_LOADING']);
 
-/** true when the server changed the presence: the card's button flips. */
-export function presenceAccepted(reply: unknown): boolean {
-  return isRecord(reply) && flag(reply['status']);
+/** A check-in or withdrawal reply, checked. */
+export interface PresenceReply {
+  /** The server changed the presence: the card's button flips. */
+  accepted: boolean;
+  /** The catalogue key the reply names, with the interval filled in; null when none fits. */
+  message: { key: string; params?: Record<string, string> } | null;
 }
 
 function choice(
@@ -114,16 +117,23 @@ function choice(
   return { key };
 }
 
+/** Any reply, malformed ones included, reads as an outcome: not a record is a refusal. */
+export function readPresenceReply(reply: unknown): PresenceReply {
+  const record = isRecord(reply) ? reply : {};
+  const accepted = flag(record['status']);
+  return { accepted, message: choice(record, accepted) };
+}
+
 /**
- * The text of the toast after a check-in or withdrawal reply: the text of the key that the
- * reply names, with the interval filled in; else a general text that agrees with `status`.
+ * The text of the toast after a check-in or withdrawal: the text of the key that the reply
+ * names, with the interval filled in; else a general text that agrees with the outcome.
  * Never empty and never with unfilled placeholders.
  */
-export function presenceToastText(reply: unknown, lookup: Lookup): string {
-  const record = isRecord(reply) ? reply : {};
-  const ok = presenceAccepted(reply);
-  const chosen = choice(record, ok);
-  const named = chosen ? lookup(chosen.key, chosen.params) : null;
+export function presenceToastText(reply: PresenceReply, lookup: Lookup): string {
+  const { accepted, message } = reply;
+  const named = message ? lookup(message.key, message.params) : null;
   if (named && named.trim() && !named.includes('{{')) return named;
-  return lookup(ok ? 'AGENDA_MESSAGE_SUCCESS' : 'AGENDA_MESSAGE_FAILURE') ?? (ok ? '✓' : '✕');
+  return (
+    lookup(accepted ? 'AGENDA_MESSAGE_SUCCESS' : 'AGENDA_MESSAGE_FAILURE') ?? (accepted ? '✓' : '✕')
+  );
 }

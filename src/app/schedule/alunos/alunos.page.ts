@@ -21,7 +21,7 @@ import { AgendaService } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
 import { screenState } from '../../core/view/screen-state';
-import { readAlunos } from './alunos-reply';
+import type { ListaAlunos } from './alunos-reply';
 
 /** The classmates whose presence is confirmed for one class on one date. */
 @Component({
@@ -52,8 +52,8 @@ export class AlunosPage implements ViewWillEnter {
 
   readonly id = signal('');
   readonly data_atual = signal('');
-  readonly lista = screenLoader<unknown>();
-  readonly alunos = computed(() => readAlunos(this.lista.value()));
+  readonly lista = screenLoader<ListaAlunos | null>();
+  readonly alunos = this.lista.value.asReadonly();
   /** Rows whose picture could not be loaded show the person icon instead. */
   readonly semFoto = signal<ReadonlySet<number>>(new Set());
   private readonly entrada: () => void;

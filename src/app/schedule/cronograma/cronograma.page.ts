@@ -17,7 +17,7 @@ import { NoDataComponent } from '../../shell/no-data/no-data.component';
 import { AgendaService } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { screenState } from '../../core/view/screen-state';
-import { isEmpty, readCronograma } from './cronograma-reply';
+import { isEmpty, type Cronograma } from './cronograma-reply';
 
 /** The syllabus of a class: an embedded page, its title, description, teacher and link. */
 @Component({
@@ -43,8 +43,8 @@ export class CronogramaPage implements ViewWillEnter {
   private readonly entrada: () => void;
 
   readonly id = signal('');
-  readonly carga = screenLoader<unknown>();
-  readonly cronograma = computed(() => readCronograma(this.carga.value()));
+  readonly carga = screenLoader<Cronograma | null>();
+  readonly cronograma = this.carga.value.asReadonly();
   /** The frame's source, or null when the address may not be framed. */
   readonly frame = computed(() => {
     const link = this.cronograma()?.link;

@@ -6,7 +6,6 @@ import {
   basicosCompletos,
   basicosFaltando,
   conferirCadastro,
-  lerChecagem,
   type ChecagemEmail,
 } from './registro-rules';
 import type { Registro } from './registro.store';
@@ -46,16 +45,6 @@ describe('step enable rules', () => {
   ])('access data %j / %j → %s', (email, senha, pronto) => {
     expect(acessoCompleto({ email, senha })).toBe(pronto);
   });
-});
-
-describe('reading the e-mail check', () => {
-  it.each([
-    [{ ok: true }, 'livre'],
-    [{ ok: false }, 'usado'],
-    [{ ok: 'true' }, 'usado'],
-    [{}, 'usado'],
-    [null, 'usado'],
-  ])('%j → %s', (resposta, checagem) => expect(lerChecagem(resposta)).toBe(checagem));
 });
 
 describe('step 2: toasts in order, and whether the wizard moves on', () => {

@@ -1,4 +1,5 @@
 import { isEmail } from '../../core/helpers/text-utils';
+import type { UsernameCheck } from '../../core/services/aluno.types';
 import { avisoDeChave, type Aviso } from '../avisos';
 import { preenchido } from '../signin-rules';
 import type { AcademiaBusca, DadosAcesso, DadosBasicos, Registro } from './registro.store';
@@ -24,12 +25,7 @@ export function acessoCompleto(d: Rascunho<DadosAcesso>): d is DadosAcesso {
 }
 
 /** What the server said of the e-mail; a request that failed is neither free nor used. */
-export type ChecagemEmail = 'livre' | 'usado' | 'inacessivel';
-
-export function lerChecagem(resposta: unknown): Exclude<ChecagemEmail, 'inacessivel'> {
-  const ok = typeof resposta === 'object' && resposta !== null && 'ok' in resposta && resposta.ok;
-  return ok === true ? 'livre' : 'usado';
-}
+export type ChecagemEmail = UsernameCheck | 'inacessivel';
 
 export const SENHA_MINIMA = 8;
 

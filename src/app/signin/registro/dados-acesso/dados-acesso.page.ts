@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { MostrarSenhaComponent } from '../../../shell/mostrar-senha/mostrar-senha.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, firstValueFrom, map, of, type Observable } from 'rxjs';
+import { catchError, firstValueFrom, of, type Observable } from 'rxjs';
 import { GlobalHelper } from '../../../core/helpers/global.helper';
 import { AlunoService } from '../../../core/services/aluno.service';
 import { AvisoHelper } from '../../avisos';
@@ -12,7 +12,6 @@ import { RegistroPassoComponent } from '../passo/registro-passo.component';
 import {
   acessoCompleto,
   avisosDoAcesso,
-  lerChecagem,
   type ChecagemEmail,
   type Rascunho,
 } from '../registro-rules';
@@ -69,7 +68,6 @@ export class DadosAcessoPage {
   /** Asks the server whether the e-mail is free; a failed request is told apart from "in use". */
   checkUsernameExists(email: string): Observable<ChecagemEmail> {
     return this.aluno.validateUsername(email).pipe(
-      map(lerChecagem),
       catchError((e: unknown) => {
         console.error(e);
         return of('inacessivel' as const);

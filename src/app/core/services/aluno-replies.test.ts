@@ -1,4 +1,17 @@
-import { readAlunoData, readHistorico, readPesagens, readSerie, whole } from './perfil-replies';
+import { pinTimeZone } from '../../../testing/time-zone';
+import {
+  diaDoCalendario,
+  readAlunoData,
+  readGraficoAulas,
+  readGraficoPeso,
+  readHistorico,
+  readPesagens,
+  whole,
+} from './aluno-replies';
+import { CAMPOS } from './aluno.types';
+
+// West of Greenwich a date read as local midnight falls on the day before.
+pinTimeZone('America/Sao_Paulo');
 
 const record = {
   nome: 'lucas',
@@ -96,11 +109,19 @@ describe('profile replies', () => {
     [{ data: { mes: ['jan/26', 'fev/26'], total: [15] } }, ['jan/26'], [15]],
     [{ data: { mes: null, total: [1] } }, [], []],
   ])('reads the chart %j', (reply, labels, values) => {
-    expect(readSerie(reply, 'mes', 'total')).toEqual({ labels, values });
+    expect(readGraficoAulas(reply)).toEqual({ labels, values, meses: [] });
   });
 
-  it('reads no chart from a reply without data', () => {
-    expect(readSerie({ data: [] }, 'mes', 'total')).toBeNull();
+  it('reads the months of the lesson chart, and the weight chart by its own names', () => {
+    const meses = { data: { mes: ['jan'], total: [3], meses: ['2026-01', 7, null] } };
+    expect(readGraficoAulas(meses)?.meses).toEqual(['2026-01', '7', '']);
+    const peso = { data: { labels: ['01/12'], values: ['80.5'], mes: ['x'] } };
+    expect(readGraficoPeso(peso)).toEqual({ labels: ['01/12'], values: [80.5] });
+  });
+
+  it.each([{ data: [] }, null, '<html>'])('reads no chart from %j', (reply) => {
+    expect(readGraficoAulas(reply)).toBeNull();
+    expect(readGraficoPeso(reply)).toBeNull();
   });
 
   it.each([
@@ -126,4 +147,42 @@ describe('profile replies', () => {
   ])('whole(%j) is %s', (value, expected) => {
     expect(whole(value)).toBe(expected);
   });
+});
+
+describe('the birth date', () => {
+  it('is pinned to a zone where a local Date moves it back a day', () => {
+    expect(new Date('1994-05-12').getDate()).toBe(11);
+  });
+
+  it.each([
+    ['1994-05-12', '1994-05-12'],
+    ['1994-05-12T00:00:00.000Z', '1994-05-12'],
+    ['1994-05-12T00:00:00-03:00', '1994-05-12'],
+    ['2000-02-29', '2000-02-29'],
+    ['1999-02-29', ''],
+    ['1994-13-01', ''],
+    ['12/05/1994', ''],
+    ['', ''],
+    [null, ''],
+    [19940512, ''],
+  ])('%j is shown as %j', (sent, shown) => {
+    expect(diaDoCalendario(sent)).toBe(shown);
+  });
+});
+
+describe('the personal data of the record', () => {
+  it('takes the fifteen fields of the record, numbers written out and the rest left out', () => {
+    const form = readAlunoData({
+      data: { nome: 'Lucas', numero: 1200, cep: '01305-000', foto: 'x.jpg', uf: null },
+    })?.pessoais;
+    expect(Object.keys(form!)).toEqual([...CAMPOS]);
+    expect(form).toMatchObject({ nome: 'Lucas', numero: '1200', cep: '01305-000', uf: '' });
+  });
+
+  it.each([null, 'erro', [], { data: 'x' }, { status: false }])(
+    'finds no record in %j',
+    (reply) => {
+      expect(readAlunoData(reply)).toBeNull();
+    },
+  );
 });

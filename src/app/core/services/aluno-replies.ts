@@ -1,13 +1,16 @@
-import { isRecord, readList, records, text } from '../core/http/reply-fields';
-import type {
-  AlunoData,
-  ArteMarcial,
-  Graficos,
-  HistoricoItem,
-  HistoricoPage,
-  Pesagem,
-  Serie,
-} from './perfil.types';
+import { isRecord, readList, records, text } from '../http/reply-fields';
+import {
+  type AlunoData,
+  type ArteMarcial,
+  CAMPOS,
+  type DadosPessoais,
+  type GraficoAulas,
+  type Graficos,
+  type HistoricoItem,
+  type HistoricoPage,
+  type Pesagem,
+  type Serie,
+} from './aluno.types';
 
 type Fields = Record<string, unknown>;
 
@@ -41,6 +44,30 @@ function artes(value: unknown): ArteMarcial[] {
   });
 }
 
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:T.*)?$/;
+
+/**
+ * The calendar day of an ISO date or date-time, as written ("1994-05-12T00:00:00Z" is the 12th
+ * everywhere). It never goes through a local `Date`, which west of Greenwich moves it back a day.
+ * Empty when it is missing or no real day.
+ */
+export function diaDoCalendario(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const match = ISO_DAY.exec(value.trim());
+  if (!match) return '';
+  const [, ano, mes, dia] = match.map(Number);
+  const check = new Date(Date.UTC(ano, mes - 1, dia));
+  const real = check.getUTCFullYear() === ano && check.getUTCMonth() === mes - 1;
+  return real && check.getUTCDate() === dia ? `${match[1]}-${match[2]}-${match[3]}` : '';
+}
+
+/** The fifteen form fields of the record: numbers written out, the birth date as its day. */
+function pessoais(a: Fields): DadosPessoais {
+  const form = Object.fromEntries(CAMPOS.map((campo) => [campo, text(a[campo])])) as DadosPessoais;
+  form.data_nascimento = diaDoCalendario(a['data_nascimento']);
+  return form;
+}
+
 /** The reply of "all"; null when it holds no student record. */
 export function readAlunoData(reply: unknown): AlunoData | null {
   if (!isRecord(reply) || !isRecord(reply['data'])) return null;
@@ -67,6 +94,7 @@ export function readAlunoData(reply: unknown): AlunoData | null {
     })),
     graficos: graficos(reply['graficos']),
     artes: artes(a['artes_marciais']),
+    pessoais: pessoais(a),
   };
 }
 
@@ -91,7 +119,7 @@ export function readHistorico(reply: unknown): HistoricoPage | null {
 }
 
 /** A chart reply's two lists; null when `data` is no record. */
-export function readSerie(reply: unknown, labels: string, values: string): Serie | null {
+function readSerie(reply: unknown, labels: string, values: string): Serie | null {
   if (!isRecord(reply) || !isRecord(reply['data'])) return null;
   const l = reply['data'][labels];
   const v = reply['data'][values];
@@ -101,11 +129,19 @@ export function readSerie(reply: unknown, labels: string, values: string): Serie
   return { labels: names.slice(0, n), values: figures.slice(0, n) };
 }
 
-/** The lesson chart's months as "YYYY-MM", when the reply names them; else none. */
-export function readMeses(reply: unknown): unknown[] {
-  if (!isRecord(reply) || !isRecord(reply['data'])) return [];
+/** The weight chart of "peso_grafico"; null when `data` is no record. */
+export const readGraficoPeso = (reply: unknown): Serie | null =>
+  readSerie(reply, 'labels', 'values');
+
+/**
+ * The lessons per month of "historico_grafico", with the months as "YYYY-MM" when the reply
+ * names them (else none); null when `data` is no record.
+ */
+export function readGraficoAulas(reply: unknown): GraficoAulas | null {
+  const serie = readSerie(reply, 'mes', 'total');
+  if (!serie || !isRecord(reply) || !isRecord(reply['data'])) return null;
   const meses = reply['data']['meses'];
-  return Array.isArray(meses) ? meses : [];
+  return { ...serie, meses: Array.isArray(meses) ? meses.map(text) : [] };
 }
 
 const pesagem = (p: Fields): Pesagem | null => {
