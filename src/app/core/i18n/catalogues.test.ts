@@ -131,6 +131,8 @@ const ADDED_KEYS = [
   'OFFLINE_ACAO',
   // The bar over a day kept from the last visit while the fresh one comes.
   'AGENDA_ATUALIZANDO',
+  // The same bar over any other screen's kept reply.
+  'TELA_ATUALIZANDO',
   // The slide strip's controls, the poll's own answer and the past polls' marks.
   'BLOG_SLIDE_ANTERIOR',
   'BLOG_SLIDE_PROXIMO',

@@ -235,6 +235,40 @@ describe('EnquetePage', () => {
     expect(el().querySelector('app-no-data')).not.toBeNull();
   });
 
+  it.each(['Radio', 'Check'])(
+    'a kept %s poll shown again holds its options and answer under the bar until the fresh poll',
+    async (tipo) => {
+      setUp();
+      await open('enquete/show', poll({ tipo }));
+      fixture.destroy();
+      fixture = TestBed.createComponent(EnquetePage);
+      await fixture.whenStable();
+      const options = () =>
+        [
+          ...el().querySelectorAll(tipo === 'Radio' ? 'ion-radio' : 'ion-checkbox'),
+        ] as (HTMLElement & {
+          disabled: boolean;
+        })[];
+      const send = () => button('ENQUETE_RESPONDER') as HTMLElement & { disabled: boolean };
+      expect(page().carga.refreshing()).toBe(true);
+      expect(el().querySelector('app-refreshing-bar ion-progress-bar')).not.toBeNull();
+      expect(options().map((o) => o.disabled)).toEqual([true, true, true]);
+      // A choice made anyway (a stale tap) sends nothing from the kept poll.
+      if (tipo === 'Radio') page().selectItem(3);
+      else tick(3, true);
+      await fixture.whenStable();
+      expect(send().disabled).toBe(true);
+      page().responder();
+      http.expectNone({ method: 'POST', url: `${TEST_SERVER}enquete` });
+
+      answer(http, `${TEST_SERVER}enquete/show`, poll({ tipo }));
+      await fixture.whenStable();
+      expect(el().querySelector('ion-progress-bar')).toBeNull();
+      expect(options().map((o) => o.disabled)).toEqual([false, false, false]);
+      expect(send().disabled).toBe(false);
+    },
+  );
+
   it('the results button opens the results of the poll shown', async () => {
     setUp();
     const go = vi.spyOn(TestBed.inject(GlobalHelper), 'goToPage').mockResolvedValue(true);

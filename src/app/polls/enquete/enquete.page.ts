@@ -103,9 +103,11 @@ export class EnquetePage {
     const escolha = this.escolha();
     return escolha ? escolha.campos[0] : this.resposta_enquete();
   });
+  /** A poll kept from the last visit takes no answer until the server's own poll has come. */
+  readonly retida = computed(() => this.fechada() || this.carga.refreshing());
   readonly podeEnviar = computed(() => {
     const enquete = this.enquete();
-    return !!enquete && !this.fechada() && canSend(enquete.tipo, this.formEnquete());
+    return !!enquete && !this.retida() && canSend(enquete.tipo, this.formEnquete());
   });
   /** Why the poll takes no answer: the student answered it, or it has ended. */
   readonly aviso = computed(() => {
