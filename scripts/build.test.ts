@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   FIRST_SCREENS,
@@ -92,5 +94,30 @@ describe('index.html', () => {
     const read = (file: string) => (file === 'styles.css' ? 'body{margin:0}' : '');
     expect(withInlineStyles(html, read)).toContain('<head><style>body{margin:0}</style></head>');
     expect(() => withInlineStyles(html, () => 'a{}</style><script>')).toThrow(/cannot be inlined/);
+  });
+});
+
+describe("the stand-in for Ionic's component index", () => {
+  /** Each exported name with the file and the binding it comes from. */
+  const bindings = (code: string) =>
+    [...code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)].flatMap(
+      ([, names, from]) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [local, exported = local] = name.split(/\s+as\s+/);
+            return [exported, `${basename(from)}#${local}`] as const;
+          }),
+    );
+  const index = new Map(
+    bindings(readFileSync('node_modules/@ionic/core/components/index.js', 'utf8')),
+  );
+  const standIn = bindings(readFileSync('scripts/ionic-components.mjs', 'utf8'));
+
+  it('exports each name as the index does, from the same file (an Ionic update that moves one shows here)', () => {
+    expect(standIn.length).toBeGreaterThan(0);
+    for (const [name, from] of standIn) expect([name, index.get(name)]).toEqual([name, from]);
   });
 });

@@ -14,18 +14,17 @@ import {
   withComponentInputBinding,
   withNavigationErrorHandler,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { sayScreenFailed } from './core/helpers/screen-load-failure';
 import { languageInterceptor } from './core/http/language.interceptor';
 import { sessionExpiryInterceptor } from './core/http/session-expiry.interceptor';
 import { tokenInterceptor } from './core/http/token.interceptor';
+import { CatalogueLoader } from './core/i18n/catalogue-loader';
 import { LanguageService } from './core/i18n/language.service';
 import { provideIonic } from './core/ionic';
-import { AppUpdate } from './core/offline/app-update';
+import { provideWorker } from './core/offline/worker';
 import { AuthService } from './core/session/auth.service';
 import { ThemeService } from './core/theme/theme.service';
 import { routes } from './app.routes';
@@ -35,11 +34,9 @@ import { firstRequests } from './first-requests';
 async function startUp(): Promise<void> {
   const auth = inject(AuthService);
   const language = inject(LanguageService);
-  const update = inject(AppUpdate);
   inject(ThemeService).start();
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
-  update.watch();
 }
 
 /** On a phone, the hardware back button is the app's own; its code loads only there. */
@@ -61,11 +58,7 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([tokenInterceptor, languageInterceptor, sessionExpiryInterceptor]),
     ),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({
-        prefix: './assets/i18n/',
-        suffix: '.json',
-        useHttpBackend: true,
-      }),
+      loader: { provide: TranslateLoader, useClass: CatalogueLoader },
       fallbackLang: 'br',
       lang: 'br',
     }),
@@ -73,9 +66,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(phoneBack),
     // The phone app's files are on the device already; on the web the worker is registered only
     // once the first screen is up, so the first visit is no slower.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideWorker('ngsw-worker.js', !isDevMode() && !Capacitor.isNativePlatform()),
   ],
 };

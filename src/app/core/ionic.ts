@@ -7,10 +7,6 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { watchAlertLabels } from './helpers/alert-input-labels';
-import { watchBackClosesOverlays } from './helpers/back-closes-overlays';
-import { watchOverlayLocks } from './helpers/overlay-lock';
-import { watchKeyboardMode } from './view/keyboard-mode';
 
 /** Whether the device asks for reduced motion; then Ionic plays no page or overlay animation. */
 export function reducedMotion(win: Pick<Window, 'matchMedia'> | undefined = globalThis.window) {
@@ -34,10 +30,10 @@ export function provideIonic(
       const document = inject(DOCUMENT);
       document.documentElement.classList.add('ion-ce');
       initialize(config);
-      watchOverlayLocks(document);
-      watchBackClosesOverlays(document);
-      watchAlertLabels(document);
-      watchKeyboardMode(document);
+      // Their code comes beside the first screen's, not in its way.
+      import('./page-watchers')
+        .then((m) => m.watchPage(document))
+        .catch((e: unknown) => console.error(e));
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -29,3 +29,19 @@ export function afterFirstFrame(): Signal<boolean> {
   });
   return ready.asReadonly();
 }
+
+/** An Ionic element's module, as `@ionic/core/components/ion-*.js` has it. */
+export type ElementLoader = () => Promise<{ defineCustomElement(): void }>;
+
+/**
+ * Defines Ionic elements that a screen shows only later (a spinner while it sends) once its first
+ * frame is drawn: their code is then no part of the screen's first load. Until then such an
+ * element sits in the page undrawn.
+ */
+export function defineAfterFirstFrame(...loads: ElementLoader[]): void {
+  afterNextRender(() => {
+    Promise.all(loads.map((load) => load()))
+      .then((parts) => parts.forEach((part) => part.defineCustomElement()))
+      .catch((e: unknown) => console.error(e));
+  });
+}

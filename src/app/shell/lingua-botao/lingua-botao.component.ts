@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  computed,
+  inject,
+  Injector,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline } from 'ionicons/icons';
 import { documentLanguage } from '../../core/i18n/language';
 import { LinguaEscolha } from '../../core/i18n/lingua-escolha';
 
@@ -13,7 +17,9 @@ import { LinguaEscolha } from '../../core/i18n/lingua-escolha';
  */
 @Component({
   selector: 'app-lingua-botao',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
+  // The icon is a mask of the global styles, under Ionic's icon tag: no icon component.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-button
       fill="clear"
@@ -24,7 +30,7 @@ import { LinguaEscolha } from '../../core/i18n/lingua-escolha';
       "
       (click)="abrir()"
     >
-      <ion-icon slot="start" name="language-outline" aria-hidden="true" />
+      <ion-icon slot="start" class="icone icone-language-outline" aria-hidden="true" />
       <span [attr.lang]="tag()">{{ nome() | translate }}</span>
     </ion-button>
   `,
@@ -41,10 +47,6 @@ export class LinguaBotaoComponent {
 
   readonly nome = computed(() => `ALUNO_CONFIGURAR_LINGUAS.${this.escolha.atual()}`);
   readonly tag = computed(() => documentLanguage(this.escolha.atual()).lang);
-
-  constructor() {
-    addIcons({ languageOutline });
-  }
 
   async abrir(): Promise<void> {
     const { abrirListaDeLinguas } = await import('./lingua-lista');

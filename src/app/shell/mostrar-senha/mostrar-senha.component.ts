@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, model } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 /**
  * The show-password button at the end of a password field, named in the current language
@@ -11,7 +8,9 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-mostrar-senha',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
+  // The icon is a mask of the global styles, under Ionic's icon tag: no icon component.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-button
       fill="clear"
@@ -24,7 +23,8 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
     >
       <ion-icon
         slot="icon-only"
-        [name]="visivel() ? 'eye-off-outline' : 'eye-outline'"
+        class="icone"
+        [class]="visivel() ? 'icone-eye-off-outline' : 'icone-eye-outline'"
         aria-hidden="true"
       />
     </ion-button>
@@ -39,8 +39,4 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 })
 export class MostrarSenhaComponent {
   readonly visivel = model(false);
-
-  constructor() {
-    addIcons({ eyeOffOutline, eyeOutline });
-  }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   effect,
   inject,
   signal,
@@ -9,9 +10,9 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
+import { defineAfterFirstFrame } from '../../shell/first-frame';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { AuthService, LoginRefusal } from '../../core/session/auth.service';
@@ -32,9 +33,10 @@ const VAZIO: LoginForm = { email: null, password: null };
     MostrarSenhaComponent,
     LinguaBotaoComponent,
     IonButton,
-    IonSpinner,
     TranslatePipe,
   ],
+  // The spinner of a sign-in on its way is a plain element, defined after the first frame.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +54,7 @@ export class LoginPage {
   readonly entrando = signal(false);
 
   constructor() {
+    defineAfterFirstFrame(() => import('@ionic/core/components/ion-spinner.js'));
     // A registration ends here: its e-mail stands in the user field, whether or not this tab
     // was open before the wizard.
     effect(() => {
