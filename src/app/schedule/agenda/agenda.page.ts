@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -37,7 +36,7 @@ import { screenLoader } from '../../core/load-state';
 import { OfflineGuard } from '../../core/offline/offline-guard';
 import { lembretes } from '../../core/reminders/hook';
 import { AlunoService } from '../../core/services/aluno.service';
-import { afterFirstFrame } from '../../shell/first-frame';
+import { afterFirstFrame, defineAfterFirstFrame } from '../../shell/first-frame';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LazyDirective } from '../../shell/lazy/lazy.directive';
 import { loadNoData } from '../../shell/no-data/lazy-no-data';
@@ -50,7 +49,6 @@ import { confirmadasDoDia, confirmadaEm } from './confirmed-classes';
 import type { AulaId, DiaAgenda, Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
 import { buildCards, requestKey, type CartaoAula } from './cards';
-import { defineLaterParts } from './later-parts';
 import { presenceToastText, type Lookup, type PresenceReply } from './presence';
 import { dataBr, diaDaConsulta, getNextDayOfWeek, headingKey, semana } from './week-days';
 
@@ -158,7 +156,12 @@ export class AgendaPage implements ViewWillEnter {
     interval(RELOGIO_MS)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.agora.set(this.clock()));
-    afterNextRender(() => void defineLaterParts().catch((e: unknown) => console.error(e)));
+    // Pull to refresh and the busy card's spinner are never on the first frame.
+    defineAfterFirstFrame(
+      () => import('@ionic/core/components/ion-refresher.js'),
+      () => import('@ionic/core/components/ion-refresher-content.js'),
+      () => import('@ionic/core/components/ion-spinner.js'),
+    );
   }
 
   /** Every return to the screen reloads the day chosen last, with a fresh date. */
