@@ -90,7 +90,7 @@ async function reader(page: Page): Promise<void> {
 async function tomorrowsClass(page: Page): Promise<void> {
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.locator(`ion-segment-button[data-dia="${tomorrow.getDay()}"]`).click();
+  await page.locator(`app-segmento [data-valor="${tomorrow.getDay()}"]`).click();
   await expect(classCard(page)).toBeVisible();
 }
 const classCard = (page: Page) =>

@@ -61,7 +61,7 @@ test('each weekday button shows its date', async ({ page }) => {
     const d = new Date();
     const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + ahead, 12);
     const shown = `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}`;
-    await expect(page.locator(`ion-segment-button[data-dia="${day.getDay()}"] .data`)).toHaveText(
+    await expect(page.locator(`app-segmento [data-valor="${day.getDay()}"] .detalhe`)).toHaveText(
       shown,
     );
   }
@@ -89,6 +89,6 @@ test('a failed reload of the day shown keeps its cards and says so', async ({ pa
   await expect(page.locator('app-agenda app-no-data')).toHaveCount(0);
 
   // Another day has nothing shown to keep: the failed-load state.
-  await page.locator(`ion-segment-button[data-dia="${(tomorrow() + 1) % 7}"]`).click();
+  await page.locator(`app-segmento [data-valor="${(tomorrow() + 1) % 7}"]`).click();
   await expect(page.locator('app-agenda app-no-data ion-button')).toBeVisible();
 });

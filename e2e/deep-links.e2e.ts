@@ -26,14 +26,15 @@ test.describe('a signed-in student reloads where he is', () => {
   test('a reload of a chosen day shows that day, with the tab bar', async ({ page }) => {
     await openSignedIn(page, '/tabs/agenda?dia=5', DEMO);
     await expect(page.locator('.dia h2')).toHaveText('Friday');
-    await expect(page.locator('ion-segment-button[data-dia="5"]')).toHaveClass(
-      /segment-button-checked/,
+    await expect(page.locator('app-segmento [data-valor="5"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
     await expect(tabBar(page)).toBeVisible();
     await expect(tabBar(page)).not.toHaveClass(/escondida/);
 
     // Choosing a day writes it into the address, so the next reload keeps it.
-    await page.locator(`ion-segment-button[data-dia="${tomorrow()}"]`).click();
+    await page.locator(`app-segmento [data-valor="${tomorrow()}"]`).click();
     await expect(page).toHaveURL(new RegExp(`/tabs/agenda\\?dia=${tomorrow()}$`));
     await page.reload();
     const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

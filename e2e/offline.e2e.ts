@@ -38,7 +38,7 @@ test('offline, the schedule shows the day kept from the last visit, says so, and
   const student = await newStudent(page.request);
   await openAs(page, student, '/tabs/agenda');
   // Tomorrow's classes have not ended, whatever the hour of the run.
-  await page.locator('app-agenda ion-segment-button').nth(1).click();
+  await page.locator('app-agenda app-segmento [role="tab"]').nth(1).click();
   await expect(page).toHaveURL(/dia=\d$/);
   await visitOnline(page);
   const online = await cards(page).count();

@@ -20,7 +20,7 @@ const presence = (c: Locator) => c.locator('ion-button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 const dayButton = (page: Page, days: number) =>
-  page.locator(`ion-segment-button[data-dia="${dayOffset(days).getDay()}"]`);
+  page.locator(`app-segmento [data-valor="${dayOffset(days).getDay()}"]`);
 
 /** The requests that change a presence, as the server receives them. */
 function presenceRequests(page: Page): string[] {
@@ -52,24 +52,53 @@ test.describe('the day strip', () => {
     }) => {
       await withLanguage(page, lang);
       await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
-      const buttons = page.locator('ion-segment-button');
+      const buttons = page.locator('app-agenda app-segmento [role="tab"]');
       await expect(buttons).toHaveCount(7);
       const days = [0, 1, 2, 3, 4, 5, 6].map(dayOffset);
       await expect(page.locator('.dia time')).toHaveText(shown(days[0]));
-      expect(await buttons.evaluateAll((b) => b.map((x) => x.getAttribute('data-dia')))).toEqual(
+      expect(await buttons.evaluateAll((b) => b.map((x) => x.getAttribute('data-valor')))).toEqual(
         days.map((d) => String(d.getDay())),
       );
-      await expect(buttons.locator('.data')).toHaveText(
+      await expect(buttons.locator('.detalhe')).toHaveText(
         days.map((d) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`),
       );
-      await expect(buttons.first().locator('.sigla')).toHaveText(lang === 'en' ? 'Today' : 'اليوم');
-      await expect(buttons.first()).toHaveClass(/segment-button-checked/);
+      await expect(buttons.first().locator('.texto')).toHaveText(lang === 'en' ? 'Today' : 'اليوم');
+      await expect(buttons.first()).toHaveAttribute('aria-selected', 'true');
+      await expect(buttons.first()).toHaveClass(/destaque/);
       // The other buttons keep their weekdays.
-      await expect(buttons.nth(1).locator('.sigla')).not.toHaveText(
+      await expect(buttons.nth(1)).not.toHaveClass(/destaque/);
+      await expect(buttons.nth(1).locator('.texto')).not.toHaveText(
         lang === 'en' ? 'Today' : 'اليوم',
       );
     });
   }
+});
+
+/** Whether the button stands whole inside the strip's visible part. */
+const inStrip = (button: Locator) =>
+  button.evaluate((el) => {
+    const strip = el.closest('[role="tablist"]')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return box.left >= strip.left - 1 && box.right <= strip.right + 1;
+  });
+
+test('a strip wider than the screen shows the day chosen, also one chosen later', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 300, height: 700 });
+  await withLanguage(page, 'ru');
+  const last = dayOffset(6).getDay();
+  await openAs(page, await newStudent(page.request, 'blank'), `/tabs/agenda?dia=${last}`);
+  await expect(dayButton(page, 6)).toHaveAttribute('aria-selected', 'true');
+  const strip = page.locator('app-agenda app-segmento [role="tablist"]');
+  expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await expect.poll(() => inStrip(dayButton(page, 6))).toBe(true);
+  expect(await inStrip(dayButton(page, 0))).toBe(false);
+  // On from the last day wraps round to today, at the other end.
+  await tabTo(page, dayButton(page, 6));
+  await page.keyboard.press('ArrowRight');
+  await expect(dayButton(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => inStrip(dayButton(page, 0))).toBe(true);
 });
 
 test.describe('the keyboard alone', () => {
@@ -77,21 +106,40 @@ test.describe('the keyboard alone', () => {
     await withLanguage(page, 'en');
   });
 
+  // The strip is one stop of the Tab key, on the day chosen; the arrow keys move and choose.
+  test("chooses a day with the arrow keys, and the cards are that day's", async ({ page }) => {
+    await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
+    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    const loaded = (days: number) =>
+      page.waitForRequest(`**/agenda/${dayOffset(days).getDay()}/${iso(dayOffset(days))}`, {
+        timeout: 7_000,
+      });
+    await tabTo(page, dayButton(page, 0));
+    // Back from today wraps round to the last day.
+    const last = loaded(6);
+    await page.keyboard.press('ArrowLeft');
+    await last;
+    await expect(dayButton(page, 6)).toHaveAttribute('aria-selected', 'true');
+    await expect(dayButton(page, 6)).toBeFocused();
+    await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(6)));
+    await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
+    const first = loaded(0);
+    await page.keyboard.press('ArrowRight');
+    await first;
+    await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(0)));
+  });
+
   for (const key of ['Enter', 'Space'] as const) {
-    test(`chooses a day with ${key}, and the cards are that day's`, async ({ page }) => {
+    test(`reloads the day chosen with ${key}`, async ({ page }) => {
       await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
       await expect(page.locator('ion-card.aula').first()).toBeVisible();
-      const loaded = page.waitForRequest(
-        `**/agenda/${dayOffset(6).getDay()}/${iso(dayOffset(6))}`,
-        {
-          timeout: 7_000,
-        },
-      );
-      await tabTo(page, dayButton(page, 6));
+      await tabTo(page, dayButton(page, 0));
+      const again = page.waitForRequest(`**/agenda/${dayOffset(0).getDay()}/${iso(dayOffset(0))}`, {
+        timeout: 7_000,
+      });
       await page.keyboard.press(key);
-      await loaded;
-      await expect(dayButton(page, 6)).toHaveClass(/segment-button-checked/);
-      await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(6)));
+      await again;
+      await expect(dayButton(page, 0)).toHaveAttribute('aria-selected', 'true');
       await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
     });
   }
@@ -102,8 +150,8 @@ test.describe('the keyboard alone', () => {
     const sent = presenceRequests(page);
     await openAs(page, await newStudent(page.request), '/tabs/agenda');
     await expect(page.locator('ion-card.aula').first()).toBeVisible();
-    await tabTo(page, dayButton(page, 1));
-    await page.keyboard.press('Enter');
+    await tabTo(page, dayButton(page, 0));
+    await page.keyboard.press('ArrowRight');
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
     // The free class is only tomorrow's.
     await expect(card(page, LIVRE)).toBeVisible();

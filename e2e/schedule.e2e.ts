@@ -22,7 +22,7 @@ const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 
 async function openTomorrow(page: Page): Promise<void> {
-  await page.locator(`ion-segment-button[data-dia="${dayOffset(1).getDay()}"]`).click();
+  await page.locator(`app-segmento [data-valor="${dayOffset(1).getDay()}"]`).click();
   await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
   await expect(card(page, LIVRE)).toBeVisible();
 }
@@ -40,15 +40,16 @@ test.describe('the schedule of the demo student', () => {
     const today = dayOffset(0);
     await expect(page.locator('.dia h2')).toHaveText(WEEKDAYS[today.getDay()]);
     await expect(page.locator('.dia time')).toHaveText(shown(today));
-    await expect(page.locator(`ion-segment-button[data-dia="${today.getDay()}"]`)).toHaveClass(
-      /segment-button-checked/,
+    await expect(page.locator(`app-segmento [data-valor="${today.getDay()}"]`)).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
     await expect(page.locator('ion-card.aula').first()).toBeVisible();
 
     await openTomorrow(page);
     await expect(page.locator('.dia h2')).toHaveText(WEEKDAYS[dayOffset(1).getDay()]);
     const inSixDays = dayOffset(6);
-    await page.locator(`ion-segment-button[data-dia="${inSixDays.getDay()}"]`).click();
+    await page.locator(`app-segmento [data-valor="${inSixDays.getDay()}"]`).click();
     await expect(page.locator('.dia time')).toHaveText(shown(inSixDays));
   });
 
@@ -147,7 +148,7 @@ test.describe('the schedule of the demo student', () => {
     await page.route('**/api/aluno/agenda/*/*', (route) =>
       route.fulfill({ status: 500, body: 'down' }),
     );
-    await page.locator(`ion-segment-button[data-dia="${dayOffset(1).getDay()}"]`).click();
+    await page.locator(`app-segmento [data-valor="${dayOffset(1).getDay()}"]`).click();
     const retry = page.locator('app-no-data ion-button');
     await expect(retry).toBeVisible();
     await page.unroute('**/api/aluno/agenda/*/*');

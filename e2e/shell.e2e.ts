@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, openSignedIn, TOKEN_STORAGE_KEY, withLanguage } from './support/session';
 
-const tabLabels = (page: Page) => page.locator('ion-tab-button:visible ion-label');
+const tabLabels = (page: Page) => page.locator('ion-tab-button:visible .rotulo');
 
 test('a visitor lands on the news tab with Blog, Login and About', async ({ page }) => {
   await page.goto('/');

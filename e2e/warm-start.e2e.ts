@@ -43,7 +43,7 @@ test('opened again, the schedule paints the day kept last at once and holds chec
   const student = await newStudent(page.request);
   await openAs(page, student, '/tabs/agenda');
   // Tomorrow's classes have not ended, whatever the hour of the run.
-  await page.locator('app-agenda ion-segment-button').nth(1).click();
+  await page.locator('app-agenda app-segmento [role="tab"]').nth(1).click();
   await expect(page).toHaveURL(/dia=\d$/);
   await expect(cards(page).first()).toBeVisible();
   const shown = await cards(page).count();

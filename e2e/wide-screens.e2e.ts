@@ -48,7 +48,7 @@ for (const lingua of ['br', 'ar']) {
 
     test("the schedule's day strip stands in the content's column", async ({ page }) => {
       await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-      const days = page.locator('app-agenda ion-header.dias ion-segment-button');
+      const days = page.locator('app-agenda ion-header.dias [role="tab"]');
       await expect(days.first()).toBeVisible();
       const first = await box(days.first());
       const last = await box(days.last());

@@ -43,9 +43,6 @@ const day = (...aulas: object[]) => ({
   mostrar_cronograma: 1,
 });
 
-// jsdom has no scrolling; the day bar scrolls its selected button into view.
-if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
-
 describe('AgendaPage', () => {
   let http: HttpTestingController;
   let toasts: unknown[][];
@@ -136,7 +133,7 @@ describe('AgendaPage', () => {
   it('drops a day reply that comes after another day was chosen', async () => {
     await open();
     const wednesday = http.expectOne(`${BASE}agenda/3/2025-03-05`);
-    await tap('ion-segment-button[data-dia="4"]');
+    await tap('app-segmento [data-valor="4"]');
     expect(wednesday.cancelled).toBe(true);
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
@@ -148,7 +145,7 @@ describe('AgendaPage', () => {
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
     await tap('.presenca');
     const checkIn = http.expectOne(`${BASE}agenda/marca`);
-    await tap('ion-segment-button[data-dia="4"]');
+    await tap('app-segmento [data-valor="4"]');
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(7)));
     checkIn.flush({ status: true, message: 'AGENDA_ADD_PRESENCA' });
     await fixture.whenStable();
@@ -224,13 +221,12 @@ describe('AgendaPage', () => {
     expect(states()).toEqual(['encerrada', 'lotada', 'livre']);
   });
 
-  it('loads the day the segment reports, whatever chose it, and reloads a tap on the day shown', async () => {
+  it('loads the day the arrow keys choose, and reloads a tap on the day shown', async () => {
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
-    // As the segment reports Enter or Space on a day: no click at all.
     el()
-      .querySelector('ion-segment')!
-      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
+      .querySelector('app-segmento [data-valor="3"]')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
     await fixture.whenStable();
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
@@ -239,8 +235,8 @@ describe('AgendaPage', () => {
       id: 9,
       data_aula: '2025-03-06',
     });
-    // A tap on the day already chosen changes nothing in the segment and reloads it once.
-    await tap('ion-segment-button[data-dia="4"]');
+    // A tap on the day already chosen keeps it chosen and reloads it once.
+    await tap('app-segmento [data-valor="4"]');
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     http.expectNone(`${BASE}agenda/4/2025-03-06`);
   });
@@ -276,10 +272,15 @@ describe('AgendaPage', () => {
     await open();
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(7)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
-    const buttons = [...el().querySelectorAll('ion-segment-button')];
-    const dates = buttons.map((b) => b.querySelector('.data')?.textContent);
+    const buttons = [...el().querySelectorAll('app-segmento [role="tab"]')];
+    const dates = buttons.map((b) => b.querySelector('.detalhe')?.textContent);
     expect(dates).toEqual(['05/03', '06/03', '07/03', '08/03', '09/03', '10/03', '11/03']);
-    expect(buttons.map((b) => b.getAttribute('data-dia'))).toEqual([
+    expect(buttons.map((b) => b.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+      ...Array<string>(5).fill('false'),
+    ]);
+    expect(buttons.map((b) => b.getAttribute('data-valor'))).toEqual([
       '3',
       '4',
       '5',
@@ -288,9 +289,13 @@ describe('AgendaPage', () => {
       '1',
       '2',
     ]);
-    expect(buttons.slice(0, 2).map((b) => b.querySelector('.sigla')?.textContent)).toEqual([
+    expect(buttons.slice(0, 2).map((b) => b.querySelector('.texto')?.textContent)).toEqual([
       'Today',
       'THU',
+    ]);
+    expect(buttons.map((b) => b.classList.contains('destaque'))).toEqual([
+      true,
+      ...Array<boolean>(6).fill(false),
     ]);
   });
 
@@ -342,7 +347,7 @@ describe('AgendaPage', () => {
     expect(el().querySelector('app-no-data')).toBeNull();
     expect(toasts.at(-1)).toEqual(['MESSAGE_LOAD_FAILED', 3000, 'danger']);
 
-    await tap('ion-segment-button[data-dia="4"]');
+    await tap('app-segmento [data-valor="4"]');
     http.expectOne(`${BASE}agenda/4/2025-03-06`).error(new ProgressEvent('offline'));
     await fixture.whenStable();
     expect(el().querySelector('app-no-data ion-button')).not.toBeNull();
@@ -351,11 +356,11 @@ describe('AgendaPage', () => {
   it('shows a day kept from before at once, refreshing, with check-in held until the fresh day', async () => {
     await open();
     await flush(`${BASE}agenda/3/2025-03-05`, day(aula(7)));
-    await tap('ion-segment-button[data-dia="4"]');
+    await tap('app-segmento [data-valor="4"]');
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     expect(el().querySelector('ion-progress-bar')).toBeNull();
 
-    await tap('ion-segment-button[data-dia="3"]');
+    await tap('app-segmento [data-valor="3"]');
     const pending = http.expectOne(`${BASE}agenda/3/2025-03-05`);
     expect(el().querySelector('.placeholder')).toBeNull();
     expect(el().querySelector('ion-progress-bar')).not.toBeNull();

@@ -23,9 +23,6 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -41,6 +38,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { LazyDirective } from '../../shell/lazy/lazy.directive';
 import { loadNoData } from '../../shell/no-data/lazy-no-data';
 import { OfflineNoteComponent } from '../../shell/offline-note/offline-note.component';
+import { SegmentoComponent } from '../../shell/segmento/segmento.component';
 import { AgendaService } from '../agenda.service';
 import { onEveryEntry } from '../../core/view/every-entry';
 import { pullRefresh } from '../../core/view/pull-refresh';
@@ -50,7 +48,14 @@ import type { AulaId, DiaAgenda, Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
 import { buildCards, requestKey, type CartaoAula } from './cards';
 import { presenceToastText, type Lookup, type PresenceReply } from './presence';
-import { dataBr, diaDaConsulta, getNextDayOfWeek, headingKey, semana } from './week-days';
+import {
+  dataBr,
+  diaDaConsulta,
+  diasDaFaixa,
+  getNextDayOfWeek,
+  headingKey,
+  semana,
+} from './week-days';
 
 const ROTA_CONTAS = '/tabs/perfil/contas';
 const ROTA_AGENDA = '/tabs/agenda';
@@ -63,11 +68,9 @@ const RELOGIO_MS = 30_000;
     HeaderComponent,
     LazyDirective,
     OfflineNoteComponent,
+    SegmentoComponent,
     IonHeader,
     IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -108,6 +111,7 @@ export class AgendaPage implements ViewWillEnter {
   readonly agora = signal(this.clock());
   /** The day buttons: the seven days from today, as the clock stood at the last selection. */
   readonly dias = signal(semana(this.agora()));
+  readonly botoes = computed(() => diasDaFaixa(this.dias()));
   readonly dia_texto = computed(() => headingKey(this.dia_nro()));
   readonly data_atual = signal('');
   readonly agenda = screenLoader<DiaAgenda | null>();
@@ -170,19 +174,9 @@ export class AgendaPage implements ViewWillEnter {
   }
 
   /**
-   * The segment's own change, whatever made it (a tap, Enter or Space, a swipe): the day
-   * selected is the day loaded, so a check-in can never go to the day that was shown before.
+   * Every choice in the strip, a tap on the day shown too (it reloads), and every return to the
+   * screen: the day chosen is the day loaded, so a check-in never goes to the day shown before.
    */
-  mudarDia(event: Event): void {
-    const dia = diaDaConsulta(String((event as CustomEvent<{ value?: unknown }>).detail?.value));
-    if (dia !== null && dia !== this.dia_nro()) this.selecionarDia(dia);
-  }
-
-  /** A tap on the day already selected changes nothing in the segment, and reloads it. */
-  tocarDia(dia: number): void {
-    if (dia === this.dia_nro()) this.selecionarDia(dia);
-  }
-
   selecionarDia(dia: number): void {
     this.dia_nro.set(dia);
     const now = this.clock();

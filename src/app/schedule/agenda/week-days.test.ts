@@ -1,4 +1,4 @@
-import { dataBr, diaDaConsulta, diaMes, getNextDayOfWeek, semana } from './week-days';
+import { dataBr, diaDaConsulta, diaMes, diasDaFaixa, getNextDayOfWeek, semana } from './week-days';
 import { pinTimeZone } from '../../../testing/time-zone';
 
 // A zone with daylight saving, pinned before any date is made: the week of 2025-03-05
@@ -83,6 +83,17 @@ describe('semana', () => {
       expect(d.data).toBe(getNextDayOfWeek(d.valor, now));
       expect(d.titulo).toBe(d.botao.replace('AGENDA_', 'AGENDA_DIA_'));
     }
+  });
+
+  it("names and marks today's button alone, each button with its date under it", () => {
+    const given = diasDaFaixa(semana(new Date(2024, 11, 28, 0, 5)))
+      .slice(0, 3)
+      .map((b) => `${b.valor} ${b.rotulo} ${b.detalhe}${b.destaque ? ' destaque' : ''}`);
+    expect(given).toEqual([
+      '6 AGENDA_HOJE 28/12 destaque',
+      '0 AGENDA_DOMINGO 29/12',
+      '1 AGENDA_SEGUNDA 30/12',
+    ]);
   });
 });
 

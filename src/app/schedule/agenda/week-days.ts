@@ -1,4 +1,6 @@
 import { localIsoDate } from '../../core/format/class-time';
+import type { SegmentoOpcao } from '../../shell/segmento/segmento.component';
+
 export interface DiaDaSemana {
   /** 0 = Sunday ... 6 = Saturday, as the server numbers them. */
   valor: number;
@@ -36,6 +38,16 @@ export function semana(now: Date): DiaDaFaixa[] {
     const data = getNextDayOfWeek(valor, now);
     return { ...dia, data, diaMes: diaMes(data), hoje: offset === 0 };
   });
+}
+
+/** The strip's buttons: today's is named so and marked, each with its date under it. */
+export function diasDaFaixa(dias: readonly DiaDaFaixa[]): SegmentoOpcao<number>[] {
+  return dias.map((dia) => ({
+    valor: dia.valor,
+    rotulo: dia.hoje ? 'AGENDA_HOJE' : dia.botao,
+    detalhe: dia.diaMes,
+    destaque: dia.hoje,
+  }));
 }
 
 export function headingKey(diaNro: number): string {

@@ -1,18 +1,26 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  effect,
   ElementRef,
   inject,
+  Injector,
   input,
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { reducedMotion } from '../../core/ionic';
 
 export interface SegmentoOpcao<T> {
   valor: T;
   /** Catalogue key of the button's text. */
   rotulo: string;
+  /** A smaller second line under it, already written out (a date, a count). */
+  detalhe?: string;
+  /** Marks the option apart from the others (today among days, say), chosen or not. */
+  destaque?: boolean;
 }
 
 /**
@@ -38,6 +46,19 @@ export class SegmentoComponent<T extends string | number> {
   readonly forma = input<'linha' | 'pilulas'>('linha');
   readonly escolha = output<T>();
 
+  constructor() {
+    // A row wider than its place scrolls to the chosen option: at once when drawn, smoothly after.
+    const injector = inject(Injector);
+    let primeira = true;
+    effect(() => {
+      this.valor();
+      this.opcoes();
+      const behavior = primeira ? 'instant' : 'smooth';
+      primeira = false;
+      afterNextRender(() => this.mostrarEscolhida(behavior), { injector });
+    });
+  }
+
   onKey(event: KeyboardEvent): void {
     const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
     if (!step) return;
@@ -49,5 +70,19 @@ export class SegmentoComponent<T extends string | number> {
     this.escolha.emit(next.valor);
     const buttons = this.host.nativeElement.querySelectorAll<HTMLElement>('[role="tab"]');
     buttons[opcoes.indexOf(next)]?.focus();
+  }
+
+  /** Centres the chosen option in the row; only the row scrolls, never the page. */
+  private mostrarEscolhida(behavior: ScrollBehavior): void {
+    const lista = this.host.nativeElement.querySelector<HTMLElement>('[role="tablist"]')!;
+    const escolhida = lista.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!escolhida || lista.scrollWidth <= lista.clientWidth) return;
+    const row = lista.getBoundingClientRect();
+    const box = escolhida.getBoundingClientRect();
+    lista.scrollTo({
+      top: 0,
+      left: lista.scrollLeft + box.x - row.x - row.width / 2 + box.width / 2,
+      behavior: reducedMotion(this.document.defaultView ?? undefined) ? 'instant' : behavior,
+    });
   }
 }

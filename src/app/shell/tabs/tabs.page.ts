@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { RouterTabs } from './router-tabs';
@@ -20,7 +19,7 @@ import { landsOnSchedule, showsTabBar } from './tab-routes';
 
 @Component({
   selector: 'app-tabs',
-  imports: [RouterTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  imports: [RouterTabs, IonTabBar, IonTabButton, TranslatePipe],
   // The tab icons are plain elements (see the styles).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
