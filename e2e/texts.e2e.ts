@@ -12,9 +12,9 @@ test.describe('texts follow the language', () => {
     page,
   }) => {
     await page.goto('/tabs/login');
-    const user = page.locator('app-login ion-input').first().locator('input');
+    const user = page.locator('app-login app-campo input').first();
     await expect(user).toHaveAttribute('placeholder', 'Enter your email or username');
-    const password = page.locator('app-login ion-input').nth(1);
+    const password = page.locator('app-login app-campo').nth(1);
     await expect(password.locator('input')).toHaveAttribute('placeholder', 'Enter your password');
 
     const toggle = page.getByRole('button', { name: 'Show password' });

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { CampoComponent } from '../../shell/campo/campo.component';
 import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { defineAfterFirstFrame } from '../../shell/first-frame';
@@ -29,7 +29,7 @@ const VAZIO: LoginForm = { email: null, password: null };
   selector: 'app-login',
   imports: [
     IonContent,
-    IonInput,
+    CampoComponent,
     MostrarSenhaComponent,
     LinguaBotaoComponent,
     IonButton,
