@@ -31,8 +31,8 @@ test.describe('texts follow the language', () => {
       await route.continue();
     });
     await user.fill('demo@tavrin.app');
-    await page.locator('app-login form ion-button[type="submit"]').click();
-    await expect(page.locator('app-login form ion-button ion-spinner')).toBeVisible();
+    await page.locator('app-login form button[type="submit"]').click();
+    await expect(page.locator('app-login form button[type="submit"] ion-spinner')).toBeVisible();
     release();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
   });
