@@ -17,14 +17,21 @@ async function slowLink(page: Page): Promise<void> {
   });
 }
 
-/** When each request of the page started, and when the main bundle had arrived. */
+/**
+ * When each request of the page started, and when the app's framework code had arrived: the
+ * largest script, which the small entry script imports.
+ */
 function timings(page: Page) {
   return page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const main = entries.find((e) => /\/main-[^/]+\.js$/.test(e.name));
+    const scripts = entries.filter((e) => /\.js$/.test(e.name));
+    const code = scripts.reduce<PerformanceResourceTiming | undefined>(
+      (largest, e) => (largest && largest.encodedBodySize >= e.encodedBodySize ? largest : e),
+      undefined,
+    );
     const started: Record<string, number> = {};
     for (const e of entries) started[new URL(e.name).pathname] ??= e.startTime;
-    return { mainArrived: main?.responseEnd ?? Number.NaN, started };
+    return { mainArrived: code?.responseEnd ?? Number.NaN, started };
   });
 }
 

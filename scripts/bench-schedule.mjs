@@ -34,11 +34,11 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 
-function buildForBench() {
+async function buildForBench() {
   if (process.env.BENCH_STATIC_DIR) return { dir: process.env.BENCH_STATIC_DIR, cleanup: () => {} };
   const out = mkdtempSync(join(tmpdir(), 'bench-schedule-'));
   console.log('building for production...');
-  const result = buildApp({ output: out, capture: true });
+  const result = await buildApp({ output: out, capture: true });
   if (result.status !== 0) {
     console.error('the production build failed; nothing to measure');
     process.exit(1);
@@ -140,7 +140,7 @@ if (!executablePath) {
   console.error('no chromium found: install it or set CHROMIUM_PATH');
   process.exit(1);
 }
-const { dir, cleanup } = buildForBench();
+const { dir, cleanup } = await buildForBench();
 const stop = await startServer({
   port: PORT,
   staticDir: dir,

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildSync } from 'esbuild';
 import { writeWorkerTable } from './ngsw.mjs';
+import { regroup } from './regroup.mjs';
 
 export const DEFAULT_OUTPUT = 'dist/tavrin-aluno';
 const SHELL = 'src/app/shell/tabs/tabs.page.ts';
@@ -105,7 +106,25 @@ export function screenFiles(metafile, initial) {
       files.filter((file) => !common.includes(file)),
     ]),
   );
-  return { common, own };
+  return { common, own, each };
+}
+
+/**
+ * A file and every file it imports statically, the file first.
+ * @param {Metafile} metafile
+ * @param {string} file
+ * @returns {string[]}
+ */
+export function staticImports(metafile, file) {
+  const found = [file];
+  for (let i = 0; i < found.length; i++) {
+    for (const { path, kind } of metafile.outputs[found[i]]?.imports ?? []) {
+      if (kind === 'import-statement' && path.endsWith('.js') && !found.includes(path)) {
+        found.push(path);
+      }
+    }
+  }
+  return found;
 }
 
 /**
@@ -224,7 +243,7 @@ function scriptsIn(html) {
  * Builds for production into `output` (`output`/browser is what the server serves).
  * @param {{ output?: string, capture?: boolean, options?: string[] }} [settings]
  */
-export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] } = {}) {
+export async function build({ output = DEFAULT_OUTPUT, capture = false, options = [] } = {}) {
   const result = spawnSync(
     'npx',
     ['ng', 'build', '--output-path', output, '--stats-json', ...options],
@@ -238,17 +257,35 @@ export function build({ output = DEFAULT_OUTPUT, capture = false, options = [] }
   if (result.status !== 0) return result;
   const browser = join(output, 'browser');
   const index = join(browser, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const metafile = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
-  const { common, own } = screenFiles(metafile, scriptsIn(html));
+  const built = readFileSync(index, 'utf8');
+  const stats = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
+  const [builtMain] = [...scriptsIn(built)].filter((file) => /^main-/.test(file));
+  const regrouped = await regroup(
+    browser,
+    builtMain,
+    stats,
+    screenFiles(stats, scriptsIn(built)).each,
+  );
+  const html = built.replace(builtMain, regrouped.main);
+  const metafile = regrouped.metafile;
+  writeFileSync(join(output, 'stats.json'), JSON.stringify(metafile));
+  const initial = staticImports(metafile, regrouped.main);
+  const { common, own } = screenFiles(metafile, new Set(initial));
   const start = buildStartScript(browser, own, options);
   const read = (/** @type {string} */ file) => readFileSync(join(browser, file), 'utf8');
-  writeFileSync(index, withInlineStyles(withStartScript(withPreloads(html, common), start), read));
-  // What each first screen loads, for the size report.
+  const preloads = [...initial.filter((file) => file !== regrouped.main), ...common];
+  writeFileSync(
+    index,
+    withInlineStyles(withStartScript(withPreloads(html, preloads), start), read),
+  );
+  // What loads first, and what each first screen adds, for the size report.
   const screens = Object.fromEntries(
     Object.entries(own).map(([name, files]) => [name, [start, ...common, ...files]]),
   );
-  writeFileSync(join(output, 'first-screens.json'), `${JSON.stringify(screens, null, 2)}\n`);
+  writeFileSync(
+    join(output, 'first-screens.json'),
+    `${JSON.stringify({ initial, screens }, null, 2)}\n`,
+  );
   // After every rewrite of the served files, before they are packed.
   writeWorkerTable(browser);
   const packed = precompress(browser);
@@ -266,6 +303,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const options = process.argv.slice(2);
   const at = options.indexOf('--output-path');
   const output = at >= 0 ? options.splice(at, 2)[1] : DEFAULT_OUTPUT;
-  const result = build({ output, options });
+  const result = await build({ output, options });
   process.exit(result.status ?? 1);
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   FIRST_SCREENS,
   screenFiles,
+  staticImports,
   withInlineStyles,
   withPreloads,
   withStartScript,
@@ -55,7 +56,8 @@ const metafile = {
 
 describe('screenFiles', () => {
   it("finds each first screen's files: static imports, stubs into them, and what Ionic fetches on connect", () => {
-    expect(screenFiles(metafile, new Set(['main.js']))).toEqual({
+    const { common, own, each } = screenFiles(metafile, new Set(['main.js']));
+    expect({ common, own }).toEqual({
       common: ['shared.js', 'shell.js', 'swipe.js'],
       own: {
         news: ['cards.js', 'news.js', 'stub.js'],
@@ -63,6 +65,16 @@ describe('screenFiles', () => {
         agenda: ['agenda.js', 'cards.js'],
       },
     });
+    expect(each.agenda).toEqual(['agenda.js', 'cards.js', 'shared.js', 'shell.js', 'swipe.js']);
+  });
+
+  it('follows static imports from a file, not the ones it loads later', () => {
+    expect(staticImports(metafile, 'news.js')).toEqual([
+      'news.js',
+      'shared.js',
+      'cards.js',
+      'main.js',
+    ]);
   });
 
   it('stops when a screen is missing from the build', () => {

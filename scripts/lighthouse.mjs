@@ -65,7 +65,7 @@ const SCREENS = {
 };
 
 /** Builds for production when the build is missing, or when the default one is older than the sources. */
-function ensureBuild() {
+async function ensureBuild() {
   const index = join(STATIC_DIR, 'index.html');
   if (existsSync(index)) {
     const chosen = process.env.LIGHTHOUSE_STATIC_DIR !== undefined;
@@ -73,7 +73,7 @@ function ensureBuild() {
   }
   if (basename(STATIC_DIR) !== 'browser') throw new Error(`Not a build folder: ${STATIC_DIR}`);
   console.log(`Building for production into ${dirname(STATIC_DIR)}...`);
-  const result = build({ output: dirname(STATIC_DIR) });
+  const result = await build({ output: dirname(STATIC_DIR) });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -250,7 +250,7 @@ async function main() {
   const names = (process.env.LIGHTHOUSE_SCREENS ?? Object.keys(SCREENS).join(',')).split(',');
   const unknown = names.filter((name) => !(name in SCREENS));
   if (unknown.length) throw new Error(`Unknown screens: ${unknown.join(', ')}`);
-  ensureBuild();
+  await ensureBuild();
   const against = process.env.LIGHTHOUSE_AGAINST;
   const starterSource = against ? null : findStarter();
   if (!against && !starterSource) console.log('No starter build found: the app is measured alone.');

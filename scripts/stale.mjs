@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'angular.json', 'scripts/build.mjs'];
+const SOURCES = ['src', 'angular.json', 'scripts/build.mjs', 'scripts/regroup.mjs'];
 
 /**
  * @param {string} path

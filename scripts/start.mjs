@@ -12,7 +12,7 @@ const bin = (/** @type {string} */ name) => join('node_modules', '.bin', name);
 ensureNativeModules();
 if (sourcesNewerThan(BUILT_INDEX)) {
   console.log('Building the app (ng build)...');
-  const result = build();
+  const result = await build();
   if (result.status !== 0) {
     console.error('The app build failed; the server was not started.');
     process.exit(result.status ?? 1);
