@@ -1,12 +1,4 @@
-import {
-  DestroyRef,
-  effect,
-  inject,
-  Injector,
-  PendingTasks,
-  signal,
-  untracked,
-} from '@angular/core';
+import { DestroyRef, inject, Injector, PendingTasks, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastHelper } from './helpers/toast.helper';
 import { askAgainWhenBack } from './offline/ask-again';
