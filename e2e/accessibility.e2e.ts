@@ -94,7 +94,7 @@ async function tomorrowsClass(page: Page): Promise<void> {
   await expect(classCard(page)).toBeVisible();
 }
 const classCard = (page: Page) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: LIVRE }) });
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: LIVRE }) });
 
 const at = (path: string, loaded: string) => async (page: Page) => {
   await page.goto(path);
@@ -120,11 +120,11 @@ const VISITOR: [string, Open][] = [
 ];
 
 const STUDENT: [string, Open][] = [
-  ['schedule', at('/tabs/agenda', 'ion-card.aula')],
+  ['schedule', at('/tabs/agenda', 'article.aula')],
   [
     'schedule with a confirmed presence',
     async (page) => {
-      await at('/tabs/agenda', 'ion-card.aula')(page);
+      await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
       const button = classCard(page).locator('ion-button.presenca');
       await button.click();
@@ -139,7 +139,7 @@ const STUDENT: [string, Open][] = [
   [
     'classmates',
     async (page) => {
-      await at('/tabs/agenda', 'ion-card.aula')(page);
+      await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
       await classCard(page).locator('ion-button.colegas').click();
       await expect(page.locator('app-alunos .aluno h2').first()).toBeVisible();
@@ -148,7 +148,7 @@ const STUDENT: [string, Open][] = [
   [
     'syllabus',
     async (page) => {
-      await at('/tabs/agenda', 'ion-card.aula')(page);
+      await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
       await classCard(page).locator('ion-button.cronograma').click();
       await expect(page.locator('app-cronograma h1')).toBeVisible();

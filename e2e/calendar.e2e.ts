@@ -28,7 +28,7 @@ function contentLines(text: string): [string, string][] {
 async function download(page: Page): Promise<{ file: Download; text: string }> {
   const [file] = await Promise.all([
     page.waitForEvent('download'),
-    page.locator('ion-card.aula ion-button.calendario').first().click(),
+    page.locator('article.aula ion-button.calendario').first().click(),
   ]);
   return { file, text: await readFile((await file.path())!, 'utf8') };
 }
@@ -48,10 +48,10 @@ test('a confirmed class downloads as one calendar event, the same UID each time'
   ).json()) as { data: { nome: string } };
   const day = ahead();
   await openAs(page, student, `/tabs/agenda?dia=${day.getDay()}`);
-  const card = page.locator('ion-card.aula').first();
+  const card = page.locator('article.aula').first();
   await expect(card.locator('ion-button.calendario')).toHaveCount(0);
-  const name = (await card.locator('ion-card-title').textContent())!.trim();
-  const [start, end] = (await card.locator('ion-card-subtitle span').textContent())!
+  const name = (await card.locator('h3.titulo').textContent())!.trim();
+  const [start, end] = (await card.locator('.subtitulo span').textContent())!
     .split('—')
     .map((t) => t.trim().replace(':', ''));
 

@@ -9,7 +9,7 @@ const LOTADA = 'Jiu-Jitsu Competição';
 const tomorrow = () => (new Date().getDay() + 1) % 7;
 
 const card = (page: Page, title: string) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
 const labels = (c: Locator) => c.locator('.rotulo');
 const toast = (page: Page, text: string) =>
   page.locator('ion-toast .toast-message', { hasText: text });

@@ -45,7 +45,7 @@ test('every control of the schedule, the round card buttons too, shows a ring of
   page,
 }) => {
   await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-  await expect(screen(page, 'app-agenda').locator('ion-card.aula').first()).toBeVisible();
+  await expect(screen(page, 'app-agenda').locator('article.aula').first()).toBeVisible();
   const seen = new Set<string>();
   for (let i = 0; i < 14; i++) {
     const ring = await tabToNext(page);

@@ -15,7 +15,7 @@ const iso = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.ge
 const shown = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 const card = (page: Page, title: string) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
 const presence = (c: Locator) => c.locator('ion-button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
@@ -109,7 +109,7 @@ test.describe('the keyboard alone', () => {
   // The strip is one stop of the Tab key, on the day chosen; the arrow keys move and choose.
   test("chooses a day with the arrow keys, and the cards are that day's", async ({ page }) => {
     await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
     const loaded = (days: number) =>
       page.waitForRequest(`**/agenda/${dayOffset(days).getDay()}/${iso(dayOffset(days))}`, {
         timeout: 7_000,
@@ -122,7 +122,7 @@ test.describe('the keyboard alone', () => {
     await expect(dayButton(page, 6)).toHaveAttribute('aria-selected', 'true');
     await expect(dayButton(page, 6)).toBeFocused();
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(6)));
-    await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
+    await expect(page.locator('article.aula:not(.placeholder)').first()).toBeVisible();
     const first = loaded(0);
     await page.keyboard.press('ArrowRight');
     await first;
@@ -132,7 +132,7 @@ test.describe('the keyboard alone', () => {
   for (const key of ['Enter', 'Space'] as const) {
     test(`reloads the day chosen with ${key}`, async ({ page }) => {
       await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
-      await expect(page.locator('ion-card.aula').first()).toBeVisible();
+      await expect(page.locator('article.aula').first()).toBeVisible();
       await tabTo(page, dayButton(page, 0));
       const again = page.waitForRequest(`**/agenda/${dayOffset(0).getDay()}/${iso(dayOffset(0))}`, {
         timeout: 7_000,
@@ -140,7 +140,7 @@ test.describe('the keyboard alone', () => {
       await page.keyboard.press(key);
       await again;
       await expect(dayButton(page, 0)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
+      await expect(page.locator('article.aula:not(.placeholder)').first()).toBeVisible();
     });
   }
 
@@ -149,7 +149,7 @@ test.describe('the keyboard alone', () => {
   }) => {
     const sent = presenceRequests(page);
     await openAs(page, await newStudent(page.request), '/tabs/agenda');
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
     await tabTo(page, dayButton(page, 0));
     await page.keyboard.press('ArrowRight');
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
@@ -185,12 +185,12 @@ test.describe('a class that cannot take the student', () => {
     await page.clock.setFixedTime(late);
     const sent = presenceRequests(page);
     await openAs(page, await newStudent(page.request), '/tabs/agenda');
-    const buttons = page.locator('ion-card.aula:not(.placeholder) ion-button.presenca');
+    const buttons = page.locator('article.aula:not(.placeholder) ion-button.presenca');
     await expect(buttons.first()).toBeVisible();
     const count = await buttons.count();
     await expect(buttons.and(page.locator('[data-estado="encerrada"]'))).toHaveCount(count);
     await expect(buttons.first()).toHaveAttribute('color', 'medium');
-    await expect(page.locator('ion-card.aula').first().locator('.rotulo').last()).toHaveText(
+    await expect(page.locator('article.aula').first().locator('.rotulo').last()).toHaveText(
       'Ended',
     );
     await buttons.first().click();

@@ -16,7 +16,7 @@ const shown = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 const card = (page: Page, title: string) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
 const presence = (c: Locator) => c.locator('ion-button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
@@ -44,7 +44,7 @@ test.describe('the schedule of the demo student', () => {
       'aria-selected',
       'true',
     );
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
 
     await openTomorrow(page);
     await expect(page.locator('.dia h2')).toHaveText(WEEKDAYS[dayOffset(1).getDay()]);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openAs } from './support/students';
 
-const cards = (page: Page) => page.locator('app-agenda ion-card.aula:not(.placeholder)');
+const cards = (page: Page) => page.locator('app-agenda article.aula:not(.placeholder)');
 const presence = (page: Page) => cards(page).locator('ion-button.presenca');
 const refreshing = (page: Page) => page.locator('app-agenda ion-progress-bar');
 
