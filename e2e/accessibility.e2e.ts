@@ -126,13 +126,13 @@ const STUDENT: [string, Open][] = [
     async (page) => {
       await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
-      const button = classCard(page).locator('ion-button.presenca');
+      const button = classCard(page).locator('button.presenca');
       await button.click();
-      await expect(button).toHaveAttribute('color', 'danger');
+      await expect(button).toHaveClass(/\bion-color-danger\b/);
       // The place goes back once the screen is checked.
       return async () => {
         await button.click();
-        await expect(button).toHaveAttribute('color', 'success');
+        await expect(button).toHaveClass(/\bion-color-success\b/);
       };
     },
   ],
@@ -141,7 +141,7 @@ const STUDENT: [string, Open][] = [
     async (page) => {
       await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
-      await classCard(page).locator('ion-button.colegas').click();
+      await classCard(page).locator('button.colegas').click();
       await expect(page.locator('app-alunos .aluno h2').first()).toBeVisible();
     },
   ],
@@ -150,7 +150,7 @@ const STUDENT: [string, Open][] = [
     async (page) => {
       await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
-      await classCard(page).locator('ion-button.cronograma').click();
+      await classCard(page).locator('button.cronograma').click();
       await expect(page.locator('app-cronograma h1')).toBeVisible();
     },
   ],

@@ -56,7 +56,7 @@ test('every control of the schedule, the round card buttons too, shows a ring of
     expect(contrast(ring.color, WHITE), ring.name).toBeGreaterThanOrEqual(3);
   }
   expect([...seen]).toEqual(
-    expect.arrayContaining(['button.opcao', 'ion-button.colegas', 'ion-button.presenca']),
+    expect.arrayContaining(['button.opcao', 'button.colegas', 'button.presenca']),
   );
 });
 

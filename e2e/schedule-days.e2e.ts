@@ -16,7 +16,7 @@ const shown = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.get
 
 const card = (page: Page, title: string) =>
   page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
-const presence = (c: Locator) => c.locator('ion-button.presenca');
+const presence = (c: Locator) => c.locator('button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 const dayButton = (page: Page, days: number) =>
@@ -160,13 +160,13 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, button);
     await page.keyboard.press('Enter');
     await expect(toast(page, 'Confirmed presence')).toBeVisible();
-    await expect(button).toHaveAttribute('color', 'danger');
+    await expect(button).toHaveClass(/\bion-color-danger\b/);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain(`"data_aula":"${iso(dayOffset(1))}"`);
 
     // And withdraws again, so the place is free for the next run.
     await page.keyboard.press('Enter');
-    await expect(button).toHaveAttribute('color', 'success');
+    await expect(button).toHaveClass(/\bion-color-success\b/);
     expect(sent[1]).toContain(`data_aula=${iso(dayOffset(1))}`);
   });
 });
@@ -185,11 +185,11 @@ test.describe('a class that cannot take the student', () => {
     await page.clock.setFixedTime(late);
     const sent = presenceRequests(page);
     await openAs(page, await newStudent(page.request), '/tabs/agenda');
-    const buttons = page.locator('article.aula:not(.placeholder) ion-button.presenca');
+    const buttons = page.locator('article.aula:not(.placeholder) button.presenca');
     await expect(buttons.first()).toBeVisible();
     const count = await buttons.count();
     await expect(buttons.and(page.locator('[data-estado="encerrada"]'))).toHaveCount(count);
-    await expect(buttons.first()).toHaveAttribute('color', 'medium');
+    await expect(buttons.first()).toHaveClass(/\bion-color-medium\b/);
     await expect(page.locator('article.aula').first().locator('.rotulo').last()).toHaveText(
       'Ended',
     );
@@ -214,7 +214,7 @@ test.describe('a class that cannot take the student', () => {
     expect(sent).toEqual([]);
 
     await presence(card(page, LIVRE)).click();
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'danger');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-danger\b/);
     // Meanwhile the others take every place left.
     await page.route(`**/agenda/*/${iso(dayOffset(1))}`, async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: { evento: string }[] };
@@ -230,7 +230,7 @@ test.describe('a class that cannot take the student', () => {
     await withdraw.click();
     await expect(toast(page, 'Presence Excluded')).toBeVisible();
     // His own place is free again.
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-success\b/);
     await expect(card(page, LIVRE).locator('.marca.vagas')).toHaveText('Places left: 1');
   });
 });

@@ -17,7 +17,7 @@ const shown = (d: Date) =>
 
 const card = (page: Page, title: string) =>
   page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
-const presence = (c: Locator) => c.locator('ion-button.presenca');
+const presence = (c: Locator) => c.locator('button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 
@@ -56,18 +56,18 @@ test.describe('the schedule of the demo student', () => {
   test('checks in on tomorrow and withdraws again', async ({ page }) => {
     await openTomorrow(page);
     const button = presence(card(page, LIVRE));
-    await expect(button).toHaveAttribute('color', 'success');
+    await expect(button).toHaveClass(/\bion-color-success\b/);
     // The button is named after what a press does.
     const named = (name: string) => card(page, LIVRE).getByRole('button', { name, exact: true });
     await expect(named('Check in')).toBeVisible();
     await button.click();
     await expect(toast(page, 'Confirmed presence')).toBeVisible();
-    await expect(button).toHaveAttribute('color', 'danger');
+    await expect(button).toHaveClass(/\bion-color-danger\b/);
     await expect(named('Withdraw')).toBeVisible();
 
     await button.click();
     await expect(toast(page, 'Presence Excluded')).toBeVisible();
-    await expect(button).toHaveAttribute('color', 'success');
+    await expect(button).toHaveClass(/\bion-color-success\b/);
     await expect(named('Check in')).toBeVisible();
   });
 
@@ -76,21 +76,21 @@ test.describe('the schedule of the demo student', () => {
     // The day's reply already counts the full class: its check-in is greyed and says why.
     await presence(card(page, LOTADA)).click();
     await expect(toast(page, 'Schedule is full!')).toBeVisible();
-    await expect(presence(card(page, LOTADA))).toHaveAttribute('color', 'medium');
+    await expect(presence(card(page, LOTADA))).toHaveClass(/\bion-color-medium\b/);
 
     await presence(card(page, FECHADA)).click();
     const closed = toast(page, /^Confirm presence between .*\d\d:\d\d and .*\d\d:\d\d !$/);
     await expect(closed).toBeVisible();
     await expect(closed).not.toContainText('{{');
-    await expect(presence(card(page, FECHADA))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, FECHADA))).toHaveClass(/\bion-color-success\b/);
   });
 
   test('finds himself among the classmates after checking in, and comes back', async ({ page }) => {
     await openTomorrow(page);
     await presence(card(page, LIVRE)).click();
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'danger');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-danger\b/);
 
-    await card(page, LIVRE).locator('ion-button.colegas').click();
+    await card(page, LIVRE).locator('button.colegas').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const list = page.locator('app-alunos');
     await expect(list.locator('ion-title')).toHaveText('Confirmed Students');
@@ -102,7 +102,7 @@ test.describe('the schedule of the demo student', () => {
     // The day chosen last stays chosen and is loaded again.
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
     await presence(card(page, LIVRE)).click();
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-success\b/);
   });
 
   test('opens the syllabus of a class and its link', async ({ page }) => {
@@ -113,7 +113,7 @@ test.describe('the schedule of the demo student', () => {
         route.fulfill({ contentType: 'text/html', body: '<h1>aula</h1>' }),
       );
     await openTomorrow(page);
-    await card(page, LIVRE).locator('ion-button.cronograma').click();
+    await card(page, LIVRE).locator('button.cronograma').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/cronograma\/\d+$/);
     const syllabus = page.locator('app-cronograma');
     await expect(syllabus.locator('h1')).toHaveText(/passagens de guarda/);
@@ -139,7 +139,7 @@ test.describe('the schedule of the demo student', () => {
       'The presence could not be changed. Check your connection and try again.',
     );
     await expect(card(page, LIVRE)).not.toHaveClass(/ocupado/);
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-success\b/);
   });
 
   test('a day that cannot be loaded shows the failed state, and its button tries again', async ({
@@ -164,7 +164,7 @@ test('the student with bills to settle sees grey buttons; a tap sends nothing an
   await openSignedIn(page, '/tabs/agenda', BILLS);
   await openTomorrow(page);
   const button = presence(card(page, LIVRE));
-  await expect(button).toHaveAttribute('color', 'medium');
+  await expect(button).toHaveClass(/\bion-color-medium\b/);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (/agenda\/(marca|cancela)/.test(r.url())) sent.push(r.url());

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openAs } from './support/students';
 
 const cards = (page: Page) => page.locator('app-agenda article.aula:not(.placeholder)');
-const presence = (page: Page) => cards(page).locator('ion-button.presenca');
+const presence = (page: Page) => cards(page).locator('button.presenca');
 const refreshing = (page: Page) => page.locator('app-agenda ion-progress-bar');
 
 /** Whether a reply named `name` is kept on the device, as the last visit left it. */

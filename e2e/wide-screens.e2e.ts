@@ -82,7 +82,7 @@ for (const lingua of ['br', 'ar']) {
           route.fulfill({ contentType: 'text/html', body: '<h1>aula</h1>' }),
         );
       await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-      await page.locator('article.aula ion-button.cronograma').first().click();
+      await page.locator('article.aula button.cronograma').first().click();
       const title = page.locator('app-cronograma .conteudo h1');
       await expect(title).toBeVisible();
       const b = await box(title);

@@ -203,9 +203,9 @@ describe('AgendaPage', () => {
       ),
     );
     expect(states()).toEqual(['encerrada', 'lotada', 'confirmado']);
-    // The button hands its aria attributes on to the native button inside.
+    // Greyed, yet tappable: a tap says why.
     const disabled = [...el().querySelectorAll('.presenca')].map((b) =>
-      b.shadowRoot?.querySelector('button')?.getAttribute('aria-disabled'),
+      b.getAttribute('aria-disabled'),
     );
     expect(disabled).toEqual(['true', 'true', null]);
     await tap('.presenca', 0);

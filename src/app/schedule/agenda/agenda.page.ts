@@ -15,7 +15,6 @@ import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -66,7 +65,6 @@ const RELOGIO_MS = 30_000;
     IonHeader,
     IonToolbar,
     IonContent,
-    IonButton,
     TranslatePipe,
   ],
   // The icons are plain elements drawn by the shared icon masks; the later parts are plain Ionic
