@@ -124,6 +124,30 @@ for (const [motion, animates] of [
   });
 }
 
+for (const [motion, shimmers] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`with ${motion} motion, the schedule's placeholder bars ${shimmers ? 'shimmer' : 'stand still'}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      reducedMotion: motion,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    // The day's classes are held back, so the placeholder stays.
+    await page.route('**/api/aluno/agenda/*/*', () => {});
+    await openSignedIn(page, '/tabs/agenda', DEMO);
+    const bars = screen(page, 'app-agenda').locator('.aula.placeholder .osso');
+    await expect(bars.first()).toBeVisible();
+    const running = await bars.evaluateAll((all) => all.map((b) => b.getAnimations().length));
+    expect(running).toHaveLength(4);
+    expect(running.every((n) => n === (shimmers ? 1 : 0))).toBe(true);
+    await context.close();
+  });
+}
+
 /** Scrolls an Ionic content area, whose scrolling element sits in its shadow. */
 async function scrollTo(content: Locator, top: number): Promise<void> {
   await content.evaluate(async (el, to) => {

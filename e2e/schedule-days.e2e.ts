@@ -193,7 +193,8 @@ test.describe('a class that cannot take the student', () => {
     await expect(page.locator('article.aula').first().locator('.rotulo').last()).toHaveText(
       'Ended',
     );
-    await buttons.first().click();
+    // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+    await buttons.first().click({ force: true });
     await expect(toast(page, 'This class has already ended.')).toBeVisible();
     expect(sent).toEqual([]);
   });
@@ -209,7 +210,8 @@ test.describe('a class that cannot take the student', () => {
     await expect(
       card(page, LOTADA).getByRole('button', { name: 'Full', exact: true }),
     ).toBeVisible();
-    await presence(card(page, LOTADA)).click();
+    // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+    await presence(card(page, LOTADA)).click({ force: true });
     await expect(toast(page, 'Schedule is full!')).toBeVisible();
     expect(sent).toEqual([]);
 

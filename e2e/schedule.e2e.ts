@@ -74,11 +74,14 @@ test.describe('the schedule of the demo student', () => {
   test('is told when the class is full and when check-in is closed', async ({ page }) => {
     await openTomorrow(page);
     // The day's reply already counts the full class: its check-in is greyed and says why.
-    await presence(card(page, LOTADA)).click();
+    // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+    await expect(presence(card(page, LOTADA))).toBeVisible();
+    await presence(card(page, LOTADA)).click({ force: true });
     await expect(toast(page, 'Schedule is full!')).toBeVisible();
     await expect(presence(card(page, LOTADA))).toHaveClass(/\bion-color-medium\b/);
 
-    await presence(card(page, FECHADA)).click();
+    await expect(presence(card(page, FECHADA))).toBeVisible();
+    await presence(card(page, FECHADA)).click({ force: true });
     const closed = toast(page, /^Confirm presence between .*\d\d:\d\d and .*\d\d:\d\d !$/);
     await expect(closed).toBeVisible();
     await expect(closed).not.toContainText('{{');
