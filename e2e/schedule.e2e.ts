@@ -172,7 +172,8 @@ test('the student with bills to settle sees grey buttons; a tap sends nothing an
   page.on('request', (r) => {
     if (/agenda\/(marca|cancela)/.test(r.url())) sent.push(r.url());
   });
-  await button.click();
+  // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+  await button.click({ force: true });
   await expect(
     toast(page, 'You have overdue bills: settle them to confirm your presence.'),
   ).toBeVisible();
