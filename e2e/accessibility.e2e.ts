@@ -110,7 +110,7 @@ const VISITOR: [string, Open][] = [
   ['video category', category],
   ['video view', videoView],
   ['post reader', reader],
-  ['sign-in', at('/tabs/login', 'app-login ion-input')],
+  ['sign-in', at('/tabs/login', 'app-login app-campo input')],
   ['forgotten password', at('/senha', 'app-senha ion-input')],
   ['registration step 1', step1],
   ['registration step 2', step2],

@@ -96,6 +96,52 @@ test.describe('sign-in', () => {
     await expect(field(page, 'Senha')).toHaveValue('errada123');
   });
 
+  test('Enter in the password field signs in, and does nothing while a field is empty', async ({
+    page,
+  }) => {
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/new/api/aluno/login')) sent++;
+    });
+    await page.goto('/tabs/login');
+    await field(page, 'Usuário').fill(DEMO.email);
+    await field(page, 'Usuário').press('Enter');
+    await field(page, 'Senha').fill(DEMO.password);
+    await field(page, 'Senha').press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    expect(sent).toBe(1);
+  });
+
+  test('a label rises over the outline on focus and stays up once filled; the placeholder shows only with focus', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/login');
+    const user = page.locator('app-login app-campo').first();
+    const input = user.locator('input');
+    /** How far the label's middle stands below the field's top edge, and the placeholder's colour. */
+    const state = () =>
+      user.evaluate((host) => {
+        const label = host.querySelector('label') as HTMLElement;
+        const input = host.querySelector('input') as HTMLInputElement;
+        const middle = label.getBoundingClientRect().top + label.getBoundingClientRect().height / 2;
+        return {
+          middle: Math.round(middle - host.getBoundingClientRect().top),
+          placeholder: getComputedStyle(input, '::placeholder').color,
+        };
+      });
+    const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+    await expect.poll(state).toEqual({ middle: 28, placeholder: TRANSPARENT });
+    await input.focus();
+    await expect.poll(async () => (await state()).middle).toBeLessThanOrEqual(2);
+    expect((await state()).placeholder).not.toBe(TRANSPARENT);
+    await input.fill('demo');
+    await input.blur();
+    await expect.poll(state).toEqual({ middle: 1, placeholder: TRANSPARENT });
+    await input.fill('');
+    await input.blur();
+    await expect.poll(state).toEqual({ middle: 28, placeholder: TRANSPARENT });
+  });
+
   test('a sign-in that cannot reach the server says there is no connection', async ({ page }) => {
     await page.route(`${API}login`, (route) => route.abort());
     await page.goto('/tabs/login');

@@ -12,9 +12,9 @@ test.describe('texts follow the language', () => {
     page,
   }) => {
     await page.goto('/tabs/login');
-    const user = page.locator('app-login ion-input').first().locator('input');
+    const user = page.locator('app-login app-campo input').first();
     await expect(user).toHaveAttribute('placeholder', 'Enter your email or username');
-    const password = page.locator('app-login ion-input').nth(1);
+    const password = page.locator('app-login app-campo').nth(1);
     await expect(password.locator('input')).toHaveAttribute('placeholder', 'Enter your password');
 
     const toggle = page.getByRole('button', { name: 'Show password' });
@@ -31,8 +31,8 @@ test.describe('texts follow the language', () => {
       await route.continue();
     });
     await user.fill('demo@tavrin.app');
-    await page.locator('app-login form ion-button[type="submit"]').click();
-    await expect(page.locator('app-login form ion-button ion-spinner')).toBeVisible();
+    await page.locator('app-login form button[type="submit"]').click();
+    await expect(page.locator('app-login form button[type="submit"] ion-spinner')).toBeVisible();
     release();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
   });

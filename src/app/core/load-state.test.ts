@@ -155,6 +155,19 @@ describe('Loader with kept replies', () => {
     expect([loader.value(), loader.keptAt()]).toEqual([['fresh'], null]);
   });
 
+  it('counts the tries that miss the server; a quiet one that fails is not told', async () => {
+    const { keeper } = keeperWith({ lista: ['kept'] });
+    let told = 0;
+    const loader = new Loader<string[]>(() => (told += 1), keeper);
+    loader.load(unreachable(), '', 'lista');
+    await settle();
+    loader.retry(true);
+    await settle();
+    expect([loader.value(), loader.keptAt(), loader.missed(), told]).toEqual([['kept'], AT, 2, 0]);
+    loader.retry();
+    expect([loader.missed(), told]).toEqual([3, 1]);
+  });
+
   describe('at the start of a load', () => {
     type Step = 'fresh' | 'unreachable' | 'refused';
     const answer = (reply: Subject<string[]>, step: Step) => {

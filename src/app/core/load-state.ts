@@ -1,14 +1,7 @@
-import {
-  DestroyRef,
-  effect,
-  inject,
-  Injector,
-  PendingTasks,
-  signal,
-  untracked,
-} from '@angular/core';
+import { DestroyRef, inject, Injector, PendingTasks, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ToastHelper } from './helpers/toast.helper';
+import { askAgainWhenBack } from './offline/ask-again';
 import { KeptReplies } from './offline/kept-replies';
 import { NetworkStatus } from './offline/network-status';
 import { unreachable } from './offline/unreachable';
@@ -40,10 +33,13 @@ export class Loader<T> {
   readonly keptAt = signal<Date | null>(null);
   /** The reply shown is a kept one, and the fresh one is on its way. */
   readonly refreshing = signal(false);
+  /** Counts the loads that could not reach the server. */
+  readonly missed = signal(0);
   private current: Subscription | null = null;
   private shown: string | null = null;
   private run = 0;
   private again: (() => void) | null = null;
+  private quiet = false;
 
   constructor(
     private readonly reloadFailed: () => void = () => undefined,
@@ -53,6 +49,8 @@ export class Loader<T> {
   load(source: Observable<T>, key = '', kept?: string): void {
     this.current?.unsubscribe();
     this.again = () => this.load(source, key, kept);
+    const quiet = this.quiet;
+    this.quiet = false;
     const run = ++this.run;
     // A kept reply still waiting for its fresh one is not a shown reply to fall back on.
     const reload = this.status() === 'ready' && this.shown === key && !this.refreshing();
@@ -77,9 +75,10 @@ export class Loader<T> {
       error: (e: unknown) => {
         answered = true;
         console.error(e);
+        if (unreachable(e)) this.missed.update((n) => n + 1);
         if (reload) {
           this.status.set('ready');
-          this.reloadFailed();
+          if (!quiet) this.reloadFailed();
         } else if (kept && this.keeper && unreachable(e)) {
           // Read again: the store answers within the app's pending work, and has the latest.
           void this.keeper.read(kept).then((found) => {
@@ -94,9 +93,14 @@ export class Loader<T> {
     });
   }
 
-  /** Sends the last load again, e.g. when the network is back. */
-  retry(): void {
+  /**
+   * Sends the last load again, e.g. when the network is back; `quiet`, a failed reload of what
+   * is shown is not told (nobody asked for this one).
+   */
+  retry(quiet = false): void {
+    this.quiet = quiet;
     this.again?.();
+    this.quiet = false;
   }
 
   /** Stops listening, e.g. when the screen goes away. A reload cut short leaves what was shown. */
@@ -145,11 +149,7 @@ export function screenLoader<T>(): Loader<T> {
       },
     },
   );
-  // Back online, a screen that shows a kept reply asks again by itself.
-  const network = inject(NetworkStatus);
-  effect(() => {
-    if (network.online() && untracked(loader.keptAt) !== null) loader.retry();
-  });
+  askAgainWhenBack(loader, inject(NetworkStatus).online);
   inject(DestroyRef).onDestroy(() => loader.cancel());
   return loader;
 }

@@ -6,6 +6,7 @@ import {
   signal,
   type Signal,
 } from '@angular/core';
+import { prefetchWhenIdle } from './lazy/lazy.directive';
 
 /**
  * A flag that turns true one task after the screen's first frame. What it guards is built in a
@@ -35,13 +36,19 @@ export type ElementLoader = () => Promise<{ defineCustomElement(): void }>;
 
 /**
  * Defines Ionic elements that a screen shows only later (a spinner while it sends) once its first
- * frame is drawn: their code is then no part of the screen's first load. Until then such an
- * element sits in the page undrawn.
+ * frame is drawn and the page is idle: their code is then no part of the screen's first load, and
+ * drawing them waits until what the screen shows first is on it. Until then such an element sits
+ * in the page undrawn.
  */
 export function defineAfterFirstFrame(...loads: ElementLoader[]): void {
+  const destroyed = inject(DestroyRef);
   afterNextRender(() => {
-    Promise.all(loads.map((load) => load()))
-      .then((parts) => parts.forEach((part) => part.defineCustomElement()))
-      .catch((e: unknown) => console.error(e));
+    prefetchWhenIdle(
+      () =>
+        Promise.all(loads.map((load) => load())).then((parts) =>
+          parts.forEach((part) => part.defineCustomElement()),
+        ),
+      destroyed,
+    );
   });
 }

@@ -27,6 +27,7 @@ import type { Subscription } from 'rxjs';
 import { AppLocale } from '../../core/format/app-locale';
 import { monthLabels } from '../../core/format/date-format';
 import { screenLoader } from '../../core/load-state';
+import { askAgainWhenBack } from '../../core/offline/ask-again';
 import { KeptReplies } from '../../core/offline/kept-replies';
 import { NetworkStatus } from '../../core/offline/network-status';
 import { unreachable } from '../../core/offline/unreachable';
@@ -115,6 +116,8 @@ export class GraficoComponent {
   private readonly kept = inject(KeptReplies);
   /** When the first page shown was kept, while the server cannot be reached. */
   readonly mantidoEm = signal<Date | null>(null);
+  /** Counts the first-page loads that could not reach the server. */
+  private readonly perdidas = signal(0);
 
   constructor() {
     addIcons({ checkmarkCircle, ribbon });
@@ -123,11 +126,12 @@ export class GraficoComponent {
       const artes = this.artesMarciais();
       untracked(() => this.escolherArte(artes));
     });
-    // Back online, a kept first page gives way to the server's.
-    const network = inject(NetworkStatus);
-    effect(() => {
-      if (network.online() && untracked(this.mantidoEm) !== null) untracked(() => this.start());
-    });
+    // Back online, a kept first page gives way to the server's (the arts and the chart have
+    // loaders that do the same).
+    askAgainWhenBack(
+      { keptAt: this.mantidoEm, missed: this.perdidas, retry: () => this.get_historico() },
+      inject(NetworkStatus).online,
+    );
     this.start();
   }
 
@@ -173,6 +177,7 @@ export class GraficoComponent {
         error: (e: unknown) => {
           console.error(e);
           if (page !== 1 || !unreachable(e)) return show(null, null);
+          this.perdidas.update((n) => n + 1);
           const pedido = this.pedido;
           void this.kept
             .read(nome, (v): v is HistoricoPage | null => v !== undefined)

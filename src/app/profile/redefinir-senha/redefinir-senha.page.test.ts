@@ -110,7 +110,7 @@ describe('RedefinirSenhaPage', () => {
     const types = () =>
       [...el().querySelectorAll<HTMLIonInputElement>('ion-input')].map((input) => input.type);
     expect(types()).toEqual(['password', 'password', 'password']);
-    const eyes = el().querySelectorAll<HTMLElement>('app-mostrar-senha ion-button');
+    const eyes = el().querySelectorAll<HTMLElement>('app-mostrar-senha button');
     expect(eyes).toHaveLength(3);
     eyes[1].click();
     await fixture.whenStable();

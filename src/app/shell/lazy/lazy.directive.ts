@@ -43,11 +43,12 @@ export class LazyDirective implements OnInit {
 }
 
 /**
- * Fetches a component's code once the page has settled, so it is at hand even offline later.
- * A screen that goes away first cancels it: a fetch after teardown has nowhere to land.
+ * Fetches a component's code (or runs another load) once the page has settled, so it is at hand
+ * even offline later. A screen that goes away first cancels it: a fetch after teardown has
+ * nowhere to land.
  */
 export function prefetchWhenIdle(
-  load: ComponentLoader,
+  load: () => Promise<unknown>,
   destroyed: DestroyRef,
   win: Window = window,
 ): void {

@@ -6,39 +6,33 @@ import {
   inject,
   Injector,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { documentLanguage } from '../../core/i18n/language';
 import { LinguaEscolha } from '../../core/i18n/lingua-escolha';
 
 /**
  * The language button of the visitor's screens: it opens the list of the settings screen, each
- * language under its own name, and the choice applies at once.
+ * language under its own name, and the choice applies at once. A plain button: the sign-in screen
+ * loads no button component.
  */
 @Component({
   selector: 'app-lingua-botao',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   // The icon is a mask of the global styles, under Ionic's icon tag: no icon component.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-button
-      fill="clear"
+    <button
       type="button"
-      color="light"
       [attr.aria-label]="
         'ALUNO_CONFIGURAR_LINGUA_BOTAO' | translate: { lingua: nome() | translate }
       "
       (click)="abrir()"
     >
-      <ion-icon slot="start" class="icone icone-language-outline" aria-hidden="true" />
+      <ion-icon class="icone icone-language-outline" aria-hidden="true" />
       <span [attr.lang]="tag()">{{ nome() | translate }}</span>
-    </ion-button>
+    </button>
   `,
-  styles: `
-    ion-button {
-      text-transform: none;
-    }
-  `,
+  styleUrl: './lingua-botao.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinguaBotaoComponent {

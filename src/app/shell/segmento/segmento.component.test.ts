@@ -122,6 +122,16 @@ describe('SegmentoComponent', () => {
       ]);
     });
 
+    it('drawn on its first option, measures nothing until another is chosen', async () => {
+      layOut(500);
+      const measured = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(500);
+      await show('a', 'pilulas');
+      expect(measured).not.toHaveBeenCalled();
+      fixture.componentRef.setInput('valor', 'c');
+      await fixture.whenStable();
+      expect(scrolls).toEqual([['tablist', { top: 0, left: 100, behavior: 'smooth' }]]);
+    });
+
     it('does not move a row that fits', async () => {
       layOut(300);
       await show('c', 'pilulas');

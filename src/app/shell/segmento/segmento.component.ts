@@ -48,13 +48,17 @@ export class SegmentoComponent<T extends string | number> {
 
   constructor() {
     // A row wider than its place scrolls to the chosen option: at once when drawn, smoothly after.
+    // Drawn on its first option, it is where it must be: measuring it then would make the
+    // browser lay the screen out before its first paint, for nothing.
     const injector = inject(Injector);
     let primeira = true;
     effect(() => {
-      this.valor();
-      this.opcoes();
+      const valor = this.valor();
+      const opcoes = this.opcoes();
       const behavior = primeira ? 'instant' : 'smooth';
+      const naPrimeira = primeira && opcoes[0]?.valor === valor;
       primeira = false;
+      if (naPrimeira) return;
       afterNextRender(() => this.mostrarEscolhida(behavior), { injector });
     });
   }

@@ -7,9 +7,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { CampoComponent } from '../../shell/campo/campo.component';
 import { LinguaBotaoComponent } from '../../shell/lingua-botao/lingua-botao.component';
 import { MostrarSenhaComponent } from '../../shell/mostrar-senha/mostrar-senha.component';
 import { defineAfterFirstFrame } from '../../shell/first-frame';
@@ -27,14 +26,7 @@ const VAZIO: LoginForm = { email: null, password: null };
 /** The sign-in tab: user name or e-mail and password. */
 @Component({
   selector: 'app-login',
-  imports: [
-    IonContent,
-    IonInput,
-    MostrarSenhaComponent,
-    LinguaBotaoComponent,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonContent, CampoComponent, MostrarSenhaComponent, LinguaBotaoComponent, TranslatePipe],
   // The spinner of a sign-in on its way is a plain element, defined after the first frame.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
