@@ -94,7 +94,7 @@ async function tomorrowsClass(page: Page): Promise<void> {
   await expect(classCard(page)).toBeVisible();
 }
 const classCard = (page: Page) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: LIVRE }) });
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: LIVRE }) });
 
 const at = (path: string, loaded: string) => async (page: Page) => {
   await page.goto(path);
@@ -120,37 +120,37 @@ const VISITOR: [string, Open][] = [
 ];
 
 const STUDENT: [string, Open][] = [
-  ['schedule', at('/tabs/agenda', 'ion-card.aula')],
+  ['schedule', at('/tabs/agenda', 'article.aula')],
   [
     'schedule with a confirmed presence',
     async (page) => {
-      await at('/tabs/agenda', 'ion-card.aula')(page);
+      await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
-      const button = classCard(page).locator('ion-button.presenca');
+      const button = classCard(page).locator('button.presenca');
       await button.click();
-      await expect(button).toHaveAttribute('color', 'danger');
+      await expect(button).toHaveClass(/\bion-color-danger\b/);
       // The place goes back once the screen is checked.
       return async () => {
         await button.click();
-        await expect(button).toHaveAttribute('color', 'success');
+        await expect(button).toHaveClass(/\bion-color-success\b/);
       };
     },
   ],
   [
     'classmates',
     async (page) => {
-      await at('/tabs/agenda', 'ion-card.aula')(page);
+      await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
-      await classCard(page).locator('ion-button.colegas').click();
+      await classCard(page).locator('button.colegas').click();
       await expect(page.locator('app-alunos .aluno h2').first()).toBeVisible();
     },
   ],
   [
     'syllabus',
     async (page) => {
-      await at('/tabs/agenda', 'ion-card.aula')(page);
+      await at('/tabs/agenda', 'article.aula')(page);
       await tomorrowsClass(page);
-      await classCard(page).locator('ion-button.cronograma').click();
+      await classCard(page).locator('button.cronograma').click();
       await expect(page.locator('app-cronograma h1')).toBeVisible();
     },
   ],

@@ -28,7 +28,7 @@ function contentLines(text: string): [string, string][] {
 async function download(page: Page): Promise<{ file: Download; text: string }> {
   const [file] = await Promise.all([
     page.waitForEvent('download'),
-    page.locator('ion-card.aula ion-button.calendario').first().click(),
+    page.locator('article.aula button.calendario').first().click(),
   ]);
   return { file, text: await readFile((await file.path())!, 'utf8') };
 }
@@ -48,14 +48,14 @@ test('a confirmed class downloads as one calendar event, the same UID each time'
   ).json()) as { data: { nome: string } };
   const day = ahead();
   await openAs(page, student, `/tabs/agenda?dia=${day.getDay()}`);
-  const card = page.locator('ion-card.aula').first();
-  await expect(card.locator('ion-button.calendario')).toHaveCount(0);
-  const name = (await card.locator('ion-card-title').textContent())!.trim();
-  const [start, end] = (await card.locator('ion-card-subtitle span').textContent())!
+  const card = page.locator('article.aula').first();
+  await expect(card.locator('button.calendario')).toHaveCount(0);
+  const name = (await card.locator('h3.titulo').textContent())!.trim();
+  const [start, end] = (await card.locator('.subtitulo span').textContent())!
     .split('—')
     .map((t) => t.trim().replace(':', ''));
 
-  await card.locator('ion-button.presenca').click();
+  await card.locator('button.presenca').click();
   await expect(card.locator('.rotulo')).toContainText(['Add to calendar', 'Withdraw']);
   await expectAccessible(page);
   await page.evaluate(() => {
@@ -95,8 +95,8 @@ test('a confirmed class downloads as one calendar event, the same UID each time'
   expect(contentLines(second.text).find(([n]) => n === 'UID')?.[1]).toBe(uid);
 
   // Withdrawn again: the class is left as it was found, and the button goes.
-  await card.locator('ion-button.presenca').click();
-  await expect(card.locator('ion-button.calendario')).toHaveCount(0);
+  await card.locator('button.presenca').click();
+  await expect(card.locator('button.calendario')).toHaveCount(0);
 });
 
 test('on the web the reminder row is unavailable and says reminders come with the phone app', async ({

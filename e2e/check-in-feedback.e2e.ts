@@ -9,7 +9,7 @@ const LOTADA = 'Jiu-Jitsu Competição';
 const tomorrow = () => (new Date().getDay() + 1) % 7;
 
 const card = (page: Page, title: string) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
 const labels = (c: Locator) => c.locator('.rotulo');
 const toast = (page: Page, text: string) =>
   page.locator('ion-toast .toast-message', { hasText: text });
@@ -37,9 +37,9 @@ test('the loading toast ends with the reply; the card says who is in and how man
     await held;
     await route.continue();
   });
-  await livre.locator('ion-button.presenca').click();
+  await livre.locator('button.presenca').click();
   await expect(toast(page, 'Loading...')).toBeVisible();
-  await expect(livre.locator('ion-button.presenca ion-spinner')).toBeVisible();
+  await expect(livre.locator('button.presenca ion-spinner')).toBeVisible();
   release();
   await expect(toast(page, 'Confirmed presence')).toBeVisible();
   await expect(toast(page, 'Loading...')).toHaveCount(0);
@@ -50,7 +50,7 @@ test('the loading toast ends with the reply; the card says who is in and how man
 
   // Withdrawn again: this student's copy of the demo records leaves the class as it found it.
   await page.unroute('**/api/aluno/agenda/marca');
-  await livre.locator('ion-button.presenca').click();
+  await livre.locator('button.presenca').click();
   await expect(labels(livre)).toHaveText(['Classmates', 'Syllabus', 'Check in']);
   await expect(places).toHaveText(`Places left: ${before}`);
 });
@@ -72,14 +72,14 @@ test('a student with overdue bills is told why check-in is closed', async ({ pag
   await expect(page.locator('.contas')).toHaveText(
     'You have overdue bills: settle them to confirm your presence.',
   );
-  await expect(card(page, LIVRE).locator('ion-button.presenca')).toHaveAttribute('color', 'medium');
+  await expect(card(page, LIVRE).locator('button.presenca')).toHaveClass(/\bion-color-medium\b/);
   await expectAccessible(page);
 });
 
 test('a failed reload of the day shown keeps its cards and says so', async ({ page }) => {
   await openAs(page, await newStudent(page.request), `/tabs/agenda?dia=${tomorrow()}`);
   await expect(card(page, LIVRE)).toBeVisible();
-  await card(page, LIVRE).locator('ion-button.colegas').click();
+  await card(page, LIVRE).locator('button.colegas').click();
   await expect(page.locator('app-alunos ion-item.aluno').first()).toBeVisible();
 
   await page.route('**/api/aluno/agenda/*/*', (route) => route.abort('internetdisconnected'));

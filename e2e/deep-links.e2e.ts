@@ -12,7 +12,7 @@ test.describe('a signed-in student reloads where he is', () => {
 
   test('a reload of the classmates of a class stays there', async ({ page }) => {
     await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-    await page.locator('ion-card.aula ion-button.colegas').first().click();
+    await page.locator('article.aula button.colegas').first().click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const address = page.url();
 

@@ -82,7 +82,7 @@ test.describe('the first screens', () => {
     const counts = countRequests(page);
     await slowLink(page);
     await openSignedIn(page, '/tabs/agenda');
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
     const days = Object.entries(counts).filter(([path]) => path.includes('/agenda/'));
     expect(days.map(([, n]) => n)).toEqual([1]);
     expect(counts['/new/api/aluno/blog/all']).toBeUndefined();

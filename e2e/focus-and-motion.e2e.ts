@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { openProfile, openWeighingDialog, screen } from './support/perfil';
 import { DEMO, openSignedIn } from './support/session';
 
@@ -45,7 +45,7 @@ test('every control of the schedule, the round card buttons too, shows a ring of
   page,
 }) => {
   await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-  await expect(screen(page, 'app-agenda').locator('ion-card.aula').first()).toBeVisible();
+  await expect(screen(page, 'app-agenda').locator('article.aula').first()).toBeVisible();
   const seen = new Set<string>();
   for (let i = 0; i < 14; i++) {
     const ring = await tabToNext(page);
@@ -56,7 +56,7 @@ test('every control of the schedule, the round card buttons too, shows a ring of
     expect(contrast(ring.color, WHITE), ring.name).toBeGreaterThanOrEqual(3);
   }
   expect([...seen]).toEqual(
-    expect.arrayContaining(['button.opcao', 'ion-button.colegas', 'ion-button.presenca']),
+    expect.arrayContaining(['button.opcao', 'button.colegas', 'button.presenca']),
   );
 });
 
@@ -85,6 +85,15 @@ test('the new weighing fields keep their names once typed in', async ({ page }) 
   await expect(dialog.getByLabel('Altura (cm)')).toHaveValue('175');
 });
 
+/** A phone-sized page whose system asks for the given motion. */
+async function pageWithMotion(browser: Browser, motion: 'reduce' | 'no-preference') {
+  const context = await browser.newContext({
+    reducedMotion: motion,
+    viewport: { width: 390, height: 844 },
+  });
+  return { context, page: await context.newPage() };
+}
+
 for (const [motion, animates] of [
   ['reduce', false],
   ['no-preference', true],
@@ -92,11 +101,7 @@ for (const [motion, animates] of [
   test(`with ${motion} motion, Ionic's page and dialog animations ${animates ? 'play' : 'stay still'}`, async ({
     browser,
   }) => {
-    const context = await browser.newContext({
-      reducedMotion: motion,
-      viewport: { width: 390, height: 844 },
-    });
-    const page = await context.newPage();
+    const { context, page } = await pageWithMotion(browser, motion);
     await openSignedIn(page, '/tabs/agenda', DEMO);
     await openProfile(page);
     // Ionic animates through the Web Animations interface: record the longest seen from here on.
@@ -120,6 +125,20 @@ for (const [motion, animates] of [
     const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
     if (animates) expect(longest).toBeGreaterThan(100);
     else expect(longest).toBe(0);
+    await context.close();
+  });
+
+  test(`with ${motion} motion, the schedule's placeholder bars ${animates ? 'shimmer' : 'stand still'}`, async ({
+    browser,
+  }) => {
+    const { context, page } = await pageWithMotion(browser, motion);
+    // The day's classes are never answered, so the placeholder stays.
+    await page.route('**/api/aluno/agenda/*/*', () => undefined);
+    await openSignedIn(page, '/tabs/agenda', DEMO);
+    const bars = screen(page, 'app-agenda').locator('.aula.placeholder .osso');
+    await expect(bars.first()).toBeVisible();
+    const running = await bars.evaluateAll((all) => all.map((b) => b.getAnimations().length));
+    expect(running).toEqual(Array(4).fill(animates ? 1 : 0));
     await context.close();
   });
 }

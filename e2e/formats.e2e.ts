@@ -10,7 +10,7 @@ const PORTUGUESE =
 
 // People's and the academy's own words (comments, class and plan names) stay as written.
 const OWN_WORDS =
-  '.observacoes, .inteira, .frase bdi, .descricao, ion-card-title, ion-card-content';
+  '.observacoes, .inteira, .frase bdi, .descricao, ion-card-title, ion-card-content, .aula .titulo, .aula .corpo';
 
 /** What the screen shows, the labels and figures of its charts included, without own words. */
 async function shownText(root: Locator): Promise<string> {

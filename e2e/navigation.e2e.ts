@@ -19,7 +19,7 @@ async function expectBar(page: Page, shown: boolean): Promise<void> {
 test.describe("the browser's back brings the tab bar back", () => {
   test('from the classmates of a class to the schedule', async ({ page }) => {
     await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-    await screen(page, 'app-agenda').locator('ion-card.aula ion-button.colegas').first().click();
+    await screen(page, 'app-agenda').locator('article.aula button.colegas').first().click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\//);
     await expectBar(page, false);
 

@@ -6,12 +6,12 @@ test.use({ serviceWorkers: 'allow' });
 
 const API = '/new/api/aluno/';
 const note = (page: Page) => page.locator('app-agenda app-offline-note .offline-note');
-const cards = (page: Page) => page.locator('app-agenda ion-card.aula:not(.placeholder)');
+const cards = (page: Page) => page.locator('app-agenda article.aula:not(.placeholder)');
 
 /** One visit online, until the worker holds every file of the app and the screen's reply is kept. */
 async function visitOnline(
   page: Page,
-  shown = 'app-agenda ion-card.aula:not(.placeholder)',
+  shown = 'app-agenda article.aula:not(.placeholder)',
 ): Promise<void> {
   await expect(page.locator(shown).first()).toBeVisible();
   const table = (await (await page.request.get('/ngsw.json')).json()) as {

@@ -15,8 +15,8 @@ const iso = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.ge
 const shown = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 const card = (page: Page, title: string) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
-const presence = (c: Locator) => c.locator('ion-button.presenca');
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
+const presence = (c: Locator) => c.locator('button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 const dayButton = (page: Page, days: number) =>
@@ -109,7 +109,7 @@ test.describe('the keyboard alone', () => {
   // The strip is one stop of the Tab key, on the day chosen; the arrow keys move and choose.
   test("chooses a day with the arrow keys, and the cards are that day's", async ({ page }) => {
     await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
     const loaded = (days: number) =>
       page.waitForRequest(`**/agenda/${dayOffset(days).getDay()}/${iso(dayOffset(days))}`, {
         timeout: 7_000,
@@ -122,7 +122,7 @@ test.describe('the keyboard alone', () => {
     await expect(dayButton(page, 6)).toHaveAttribute('aria-selected', 'true');
     await expect(dayButton(page, 6)).toBeFocused();
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(6)));
-    await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
+    await expect(page.locator('article.aula:not(.placeholder)').first()).toBeVisible();
     const first = loaded(0);
     await page.keyboard.press('ArrowRight');
     await first;
@@ -132,7 +132,7 @@ test.describe('the keyboard alone', () => {
   for (const key of ['Enter', 'Space'] as const) {
     test(`reloads the day chosen with ${key}`, async ({ page }) => {
       await openAs(page, await newStudent(page.request, 'blank'), '/tabs/agenda');
-      await expect(page.locator('ion-card.aula').first()).toBeVisible();
+      await expect(page.locator('article.aula').first()).toBeVisible();
       await tabTo(page, dayButton(page, 0));
       const again = page.waitForRequest(`**/agenda/${dayOffset(0).getDay()}/${iso(dayOffset(0))}`, {
         timeout: 7_000,
@@ -140,7 +140,7 @@ test.describe('the keyboard alone', () => {
       await page.keyboard.press(key);
       await again;
       await expect(dayButton(page, 0)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('ion-card.aula:not(.placeholder)').first()).toBeVisible();
+      await expect(page.locator('article.aula:not(.placeholder)').first()).toBeVisible();
     });
   }
 
@@ -149,7 +149,7 @@ test.describe('the keyboard alone', () => {
   }) => {
     const sent = presenceRequests(page);
     await openAs(page, await newStudent(page.request), '/tabs/agenda');
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
     await tabTo(page, dayButton(page, 0));
     await page.keyboard.press('ArrowRight');
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
@@ -160,13 +160,13 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, button);
     await page.keyboard.press('Enter');
     await expect(toast(page, 'Confirmed presence')).toBeVisible();
-    await expect(button).toHaveAttribute('color', 'danger');
+    await expect(button).toHaveClass(/\bion-color-danger\b/);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain(`"data_aula":"${iso(dayOffset(1))}"`);
 
     // And withdraws again, so the place is free for the next run.
     await page.keyboard.press('Enter');
-    await expect(button).toHaveAttribute('color', 'success');
+    await expect(button).toHaveClass(/\bion-color-success\b/);
     expect(sent[1]).toContain(`data_aula=${iso(dayOffset(1))}`);
   });
 });
@@ -185,15 +185,16 @@ test.describe('a class that cannot take the student', () => {
     await page.clock.setFixedTime(late);
     const sent = presenceRequests(page);
     await openAs(page, await newStudent(page.request), '/tabs/agenda');
-    const buttons = page.locator('ion-card.aula:not(.placeholder) ion-button.presenca');
+    const buttons = page.locator('article.aula:not(.placeholder) button.presenca');
     await expect(buttons.first()).toBeVisible();
     const count = await buttons.count();
     await expect(buttons.and(page.locator('[data-estado="encerrada"]'))).toHaveCount(count);
-    await expect(buttons.first()).toHaveAttribute('color', 'medium');
-    await expect(page.locator('ion-card.aula').first().locator('.rotulo').last()).toHaveText(
+    await expect(buttons.first()).toHaveClass(/\bion-color-medium\b/);
+    await expect(page.locator('article.aula').first().locator('.rotulo').last()).toHaveText(
       'Ended',
     );
-    await buttons.first().click();
+    // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+    await buttons.first().click({ force: true });
     await expect(toast(page, 'This class has already ended.')).toBeVisible();
     expect(sent).toEqual([]);
   });
@@ -209,12 +210,13 @@ test.describe('a class that cannot take the student', () => {
     await expect(
       card(page, LOTADA).getByRole('button', { name: 'Full', exact: true }),
     ).toBeVisible();
-    await presence(card(page, LOTADA)).click();
+    // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+    await presence(card(page, LOTADA)).click({ force: true });
     await expect(toast(page, 'Schedule is full!')).toBeVisible();
     expect(sent).toEqual([]);
 
     await presence(card(page, LIVRE)).click();
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'danger');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-danger\b/);
     // Meanwhile the others take every place left.
     await page.route(`**/agenda/*/${iso(dayOffset(1))}`, async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: { evento: string }[] };
@@ -230,7 +232,7 @@ test.describe('a class that cannot take the student', () => {
     await withdraw.click();
     await expect(toast(page, 'Presence Excluded')).toBeVisible();
     // His own place is free again.
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-success\b/);
     await expect(card(page, LIVRE).locator('.marca.vagas')).toHaveText('Places left: 1');
   });
 });

@@ -16,8 +16,8 @@ const shown = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 const card = (page: Page, title: string) =>
-  page.locator('ion-card.aula', { has: page.locator('ion-card-title', { hasText: title }) });
-const presence = (c: Locator) => c.locator('ion-button.presenca');
+  page.locator('article.aula', { has: page.locator('h3.titulo', { hasText: title }) });
+const presence = (c: Locator) => c.locator('button.presenca');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message', { hasText: text });
 
@@ -44,7 +44,7 @@ test.describe('the schedule of the demo student', () => {
       'aria-selected',
       'true',
     );
-    await expect(page.locator('ion-card.aula').first()).toBeVisible();
+    await expect(page.locator('article.aula').first()).toBeVisible();
 
     await openTomorrow(page);
     await expect(page.locator('.dia h2')).toHaveText(WEEKDAYS[dayOffset(1).getDay()]);
@@ -56,41 +56,44 @@ test.describe('the schedule of the demo student', () => {
   test('checks in on tomorrow and withdraws again', async ({ page }) => {
     await openTomorrow(page);
     const button = presence(card(page, LIVRE));
-    await expect(button).toHaveAttribute('color', 'success');
+    await expect(button).toHaveClass(/\bion-color-success\b/);
     // The button is named after what a press does.
     const named = (name: string) => card(page, LIVRE).getByRole('button', { name, exact: true });
     await expect(named('Check in')).toBeVisible();
     await button.click();
     await expect(toast(page, 'Confirmed presence')).toBeVisible();
-    await expect(button).toHaveAttribute('color', 'danger');
+    await expect(button).toHaveClass(/\bion-color-danger\b/);
     await expect(named('Withdraw')).toBeVisible();
 
     await button.click();
     await expect(toast(page, 'Presence Excluded')).toBeVisible();
-    await expect(button).toHaveAttribute('color', 'success');
+    await expect(button).toHaveClass(/\bion-color-success\b/);
     await expect(named('Check in')).toBeVisible();
   });
 
   test('is told when the class is full and when check-in is closed', async ({ page }) => {
     await openTomorrow(page);
     // The day's reply already counts the full class: its check-in is greyed and says why.
-    await presence(card(page, LOTADA)).click();
+    // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+    await expect(presence(card(page, LOTADA))).toBeVisible();
+    await presence(card(page, LOTADA)).click({ force: true });
     await expect(toast(page, 'Schedule is full!')).toBeVisible();
-    await expect(presence(card(page, LOTADA))).toHaveAttribute('color', 'medium');
+    await expect(presence(card(page, LOTADA))).toHaveClass(/\bion-color-medium\b/);
 
-    await presence(card(page, FECHADA)).click();
+    await expect(presence(card(page, FECHADA))).toBeVisible();
+    await presence(card(page, FECHADA)).click({ force: true });
     const closed = toast(page, /^Confirm presence between .*\d\d:\d\d and .*\d\d:\d\d !$/);
     await expect(closed).toBeVisible();
     await expect(closed).not.toContainText('{{');
-    await expect(presence(card(page, FECHADA))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, FECHADA))).toHaveClass(/\bion-color-success\b/);
   });
 
   test('finds himself among the classmates after checking in, and comes back', async ({ page }) => {
     await openTomorrow(page);
     await presence(card(page, LIVRE)).click();
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'danger');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-danger\b/);
 
-    await card(page, LIVRE).locator('ion-button.colegas').click();
+    await card(page, LIVRE).locator('button.colegas').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/alunos\/\d+\/\d{4}-\d\d-\d\d$/);
     const list = page.locator('app-alunos');
     await expect(list.locator('ion-title')).toHaveText('Confirmed Students');
@@ -102,7 +105,7 @@ test.describe('the schedule of the demo student', () => {
     // The day chosen last stays chosen and is loaded again.
     await expect(page.locator('.dia time')).toHaveText(shown(dayOffset(1)));
     await presence(card(page, LIVRE)).click();
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-success\b/);
   });
 
   test('opens the syllabus of a class and its link', async ({ page }) => {
@@ -113,7 +116,7 @@ test.describe('the schedule of the demo student', () => {
         route.fulfill({ contentType: 'text/html', body: '<h1>aula</h1>' }),
       );
     await openTomorrow(page);
-    await card(page, LIVRE).locator('ion-button.cronograma').click();
+    await card(page, LIVRE).locator('button.cronograma').click();
     await expect(page).toHaveURL(/\/tabs\/agenda\/cronograma\/\d+$/);
     const syllabus = page.locator('app-cronograma');
     await expect(syllabus.locator('h1')).toHaveText(/passagens de guarda/);
@@ -139,7 +142,7 @@ test.describe('the schedule of the demo student', () => {
       'The presence could not be changed. Check your connection and try again.',
     );
     await expect(card(page, LIVRE)).not.toHaveClass(/ocupado/);
-    await expect(presence(card(page, LIVRE))).toHaveAttribute('color', 'success');
+    await expect(presence(card(page, LIVRE))).toHaveClass(/\bion-color-success\b/);
   });
 
   test('a day that cannot be loaded shows the failed state, and its button tries again', async ({
@@ -164,12 +167,13 @@ test('the student with bills to settle sees grey buttons; a tap sends nothing an
   await openSignedIn(page, '/tabs/agenda', BILLS);
   await openTomorrow(page);
   const button = presence(card(page, LIVRE));
-  await expect(button).toHaveAttribute('color', 'medium');
+  await expect(button).toHaveClass(/\bion-color-medium\b/);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (/agenda\/(marca|cancela)/.test(r.url())) sent.push(r.url());
   });
-  await button.click();
+  // Greyed by aria-disabled, which Playwright takes for disabled; a finger still taps it.
+  await button.click({ force: true });
   await expect(
     toast(page, 'You have overdue bills: settle them to confirm your presence.'),
   ).toBeVisible();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openAs } from './support/students';
 
-const cards = (page: Page) => page.locator('app-agenda ion-card.aula:not(.placeholder)');
-const presence = (page: Page) => cards(page).locator('ion-button.presenca');
+const cards = (page: Page) => page.locator('app-agenda article.aula:not(.placeholder)');
+const presence = (page: Page) => cards(page).locator('button.presenca');
 const refreshing = (page: Page) => page.locator('app-agenda ion-progress-bar');
 
 /** Whether a reply named `name` is kept on the device, as the last visit left it. */
@@ -61,13 +61,13 @@ test('opened again, the schedule paints the day kept last at once and holds chec
   await expect(refreshing(page)).toBeVisible();
   await expect(page.locator('app-agenda app-offline-note .offline-note')).toHaveCount(0);
   for (const button of await presence(page).all())
-    await expect(button).toHaveClass(/button-disabled/);
+    await expect(button).toHaveJSProperty('disabled', true);
   expect(answered()).toBe(false);
 
   release();
   await expect(refreshing(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(shown);
-  await expect(presence(page).first()).not.toHaveClass(/button-disabled/);
+  await expect(presence(page).first()).toHaveJSProperty('disabled', false);
   expect(sent).toEqual([]);
 });
 

@@ -29,7 +29,7 @@ for (const lingua of ['br', 'ar']) {
       page,
     }) => {
       await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-      const first = page.locator('ion-card.aula').first();
+      const first = page.locator('article.aula').first();
       await expect(first).toBeVisible();
       await expectColumn(page, first, 720);
       expect((await box(page.locator('ion-tab-bar'))).width).toBe(1280);
@@ -82,7 +82,7 @@ for (const lingua of ['br', 'ar']) {
           route.fulfill({ contentType: 'text/html', body: '<h1>aula</h1>' }),
         );
       await openSignedIn(page, `/tabs/agenda?dia=${tomorrow()}`, DEMO);
-      await page.locator('ion-card.aula ion-button.cronograma').first().click();
+      await page.locator('article.aula button.cronograma').first().click();
       const title = page.locator('app-cronograma .conteudo h1');
       await expect(title).toBeVisible();
       const b = await box(title);

@@ -105,7 +105,7 @@ describe('AgendaPage', () => {
     await tap('.presenca');
     const checkIn = http.expectOne(`${BASE}agenda/marca`);
     expect(checkIn.request.body).toEqual({ id: 7, data_aula: '2025-03-05' });
-    expect(el().querySelector('ion-card.aula')?.classList).toContain('ocupado');
+    expect(el().querySelector('article.aula')?.classList).toContain('ocupado');
     // Busy, yet not disabled outright, so the keyboard's focus stays on it.
     const button = el().querySelector('.presenca') as HTMLElement & { disabled?: boolean };
     expect(button.disabled).toBeFalsy();
@@ -114,7 +114,7 @@ describe('AgendaPage', () => {
     checkIn.flush({ status: true, message: 'AGENDA_ADD_PRESENCA' });
     await fixture.whenStable();
     expect(states()).toEqual(['confirmado']);
-    expect(el().querySelector('ion-card.aula')?.classList).not.toContain('ocupado');
+    expect(el().querySelector('article.aula')?.classList).not.toContain('ocupado');
     // The loading toast is taken down when the reply comes, before the outcome shows.
     expect(toasts).toEqual([
       ['Loading...', 'progress'],
@@ -137,7 +137,7 @@ describe('AgendaPage', () => {
     expect(wednesday.cancelled).toBe(true);
     await flush(`${BASE}agenda/4/2025-03-06`, day(aula(9)));
     expect(el().querySelector('.dia h2')?.textContent).toBe('Thursday');
-    expect(el().querySelector('ion-card-title')?.textContent).toBe('Aula 9');
+    expect(el().querySelector('.aula h3.titulo')?.textContent?.trim()).toBe('Aula 9');
   });
 
   it('lets a presence reply for a day no longer shown re-enable its card and toast, but mark nothing', async () => {
@@ -163,7 +163,7 @@ describe('AgendaPage', () => {
     await fixture.whenStable();
     expect(toasts.at(-2)).toEqual(['ended', 'Loading...']);
     expect(states()).toEqual(['livre']);
-    expect(el().querySelector('ion-card.aula')?.classList).not.toContain('ocupado');
+    expect(el().querySelector('article.aula')?.classList).not.toContain('ocupado');
     expect(toasts.at(-1)).toEqual([EN.AGENDA_MESSAGE_REQUEST_FAILED, 3000, 'danger']);
   });
 
@@ -203,9 +203,9 @@ describe('AgendaPage', () => {
       ),
     );
     expect(states()).toEqual(['encerrada', 'lotada', 'confirmado']);
-    // The button hands its aria attributes on to the native button inside.
+    // Greyed, yet tappable: a tap says why.
     const disabled = [...el().querySelectorAll('.presenca')].map((b) =>
-      b.shadowRoot?.querySelector('button')?.getAttribute('aria-disabled'),
+      b.getAttribute('aria-disabled'),
     );
     expect(disabled).toEqual(['true', 'true', null]);
     await tap('.presenca', 0);
@@ -314,7 +314,7 @@ describe('AgendaPage', () => {
       ...day({ ...aula(7), cronograma: 2, vagas: 3 }, { ...aula(8, true), vagas: 0 }),
     });
     const labels = (i: number) =>
-      [...el().querySelectorAll('ion-card.aula')[i].querySelectorAll('.rotulo')].map((r) =>
+      [...el().querySelectorAll('article.aula')[i].querySelectorAll('.rotulo')].map((r) =>
         r.textContent?.trim(),
       );
     expect(labels(0)).toEqual([
@@ -328,7 +328,7 @@ describe('AgendaPage', () => {
       'AGENDA_BOTAO_DESISTIR',
     ]);
     const marks = (i: number) =>
-      [...el().querySelectorAll('ion-card.aula')[i].querySelectorAll('.marca')].map((m) =>
+      [...el().querySelectorAll('article.aula')[i].querySelectorAll('.marca')].map((m) =>
         m.textContent?.trim(),
       );
     expect(marks(0)).toEqual(['AGENDA_VAGAS']);
@@ -343,7 +343,7 @@ describe('AgendaPage', () => {
     await fixture.whenStable();
     http.expectOne(`${BASE}agenda/3/2025-03-05`).error(new ProgressEvent('offline'));
     await fixture.whenStable();
-    expect(el().querySelectorAll('ion-card.aula:not(.placeholder)').length).toBe(1);
+    expect(el().querySelectorAll('article.aula:not(.placeholder)').length).toBe(1);
     expect(el().querySelector('app-no-data')).toBeNull();
     expect(toasts.at(-1)).toEqual(['MESSAGE_LOAD_FAILED', 3000, 'danger']);
 
