@@ -3,15 +3,26 @@ import type { Page } from '@playwright/test';
 /**
  * Waits until the page's finite animations (a screen's entry transition, a fading card) have
  * run, so that a check of colours sees the screen as it stays, not halfway through a fade. A
- * screen about to slide in is held invisible first, and its animation may start a few frames
- * after its content shows: the page must stay quiet for several frames in a row.
+ * screen about to slide in may show before its slide starts, and is then held invisible: the
+ * page must have one screen per outlet and stay quiet for several frames in a row.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
+        // Until a push has ended, the page left and the page entering are both shown.
+        const onePagePerOutlet = () =>
+          [...document.querySelectorAll('ion-router-outlet')].every(
+            (outlet) =>
+              [...outlet.children].filter(
+                (child) =>
+                  child.classList.contains('ion-page') &&
+                  !child.classList.contains('ion-page-hidden'),
+              ).length <= 1,
+          );
         const quiet = () =>
           document.querySelector('.ion-page-invisible') === null &&
+          onePagePerOutlet() &&
           document
             .getAnimations()
             .every(
