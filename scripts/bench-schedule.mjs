@@ -66,7 +66,7 @@ function watchSchedule() {
     const ready =
       page &&
       page.querySelector('.dia time')?.textContent === w.__today &&
-      visible(page.querySelector('ion-card.aula:not(.placeholder), app-no-data'));
+      visible(page.querySelector('.aula:not(.placeholder), app-no-data'));
     if (ready) w.__shownAt = performance.now();
     else requestAnimationFrame(frame);
   };
