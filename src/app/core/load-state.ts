@@ -38,8 +38,7 @@ export class Loader<T> {
   private current: Subscription | null = null;
   private shown: string | null = null;
   private run = 0;
-  private again: (() => void) | null = null;
-  private quiet = false;
+  private again: ((quiet: boolean) => void) | null = null;
 
   constructor(
     private readonly reloadFailed: () => void = () => undefined,
@@ -47,10 +46,12 @@ export class Loader<T> {
   ) {}
 
   load(source: Observable<T>, key = '', kept?: string): void {
+    this.send(source, key, kept, false);
+  }
+
+  private send(source: Observable<T>, key: string, kept: string | undefined, quiet: boolean): void {
     this.current?.unsubscribe();
-    this.again = () => this.load(source, key, kept);
-    const quiet = this.quiet;
-    this.quiet = false;
+    this.again = (again) => this.send(source, key, kept, again);
     const run = ++this.run;
     // A kept reply still waiting for its fresh one is not a shown reply to fall back on.
     const reload = this.status() === 'ready' && this.shown === key && !this.refreshing();
@@ -98,9 +99,7 @@ export class Loader<T> {
    * is shown is not told (nobody asked for this one).
    */
   retry(quiet = false): void {
-    this.quiet = quiet;
-    this.again?.();
-    this.quiet = false;
+    this.again?.(quiet);
   }
 
   /** Stops listening, e.g. when the screen goes away. A reload cut short leaves what was shown. */

@@ -126,10 +126,9 @@ export class GraficoComponent {
       const artes = this.artesMarciais();
       untracked(() => this.escolherArte(artes));
     });
-    // Back online, a kept first page gives way to the server's (the arts and the chart have
-    // loaders that do the same).
+    // Back online, a kept first page gives way to the server's, with the arts and the chart.
     askAgainWhenBack(
-      { keptAt: this.mantidoEm, missed: this.perdidas, retry: () => this.get_historico() },
+      { keptAt: this.mantidoEm, missed: this.perdidas, retry: () => this.start() },
       inject(NetworkStatus).online,
     );
     this.start();
