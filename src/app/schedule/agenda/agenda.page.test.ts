@@ -7,6 +7,7 @@ import { GlobalHelper } from '../../core/helpers/global.helper';
 import { toastsInto } from '../../../testing/fakes';
 import { AlunoService } from '../../core/services/aluno.service';
 import { setUpScreen, TEST_SERVER as BASE } from '../../../testing/screens';
+import { EarlyDay } from '../prefetch-agenda';
 import { AgendaPage } from './agenda.page';
 import { AGENDA_CLOCK } from './clock';
 
@@ -97,6 +98,21 @@ describe('AgendaPage', () => {
     expect(el().querySelector('.dia time')?.textContent).toBe('05/03/2025');
     expect(el().querySelector('.placeholder')).toBeNull();
     expect(states()).toEqual(['livre', 'confirmado']);
+  });
+
+  it.each([
+    ['fetched ahead is drawn with the first frame', true, ['livre']],
+    ['still on its way is drawn after the first frame', false, []],
+  ])('a day %s', (_, ahead, first) => {
+    if (ahead) {
+      TestBed.inject(EarlyDay).start(now);
+      http.expectOne(`${BASE}agenda/3/2025-03-05`).flush(day(aula(7)));
+    }
+    fixture = TestBed.createComponent(AgendaPage);
+    fixture.detectChanges();
+    expect(states()).toEqual(first);
+    expect(el().querySelector('.placeholder')).toBeNull();
+    if (!ahead) http.expectOne(`${BASE}agenda/3/2025-03-05`).flush(day());
   });
 
   it('checks in and withdraws, disabling the card while its request runs', async () => {

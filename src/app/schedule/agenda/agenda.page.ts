@@ -119,9 +119,13 @@ export class AgendaPage implements ViewWillEnter {
 
   /**
    * The list (placeholder or classes) is drawn one task after the screen's frame: the first
-   * paint comes sooner, and a day that has already arrived shows without a placeholder first.
+   * paint comes sooner, and a day that arrives meanwhile shows without a placeholder first. A day
+   * already at hand when the screen is built (fetched ahead of its code) is drawn with that frame:
+   * a second frame would only stand between the student and it.
    */
-  readonly lista = afterFirstFrame();
+  private readonly depois = afterFirstFrame();
+  private readonly diaNaMao = signal(false);
+  readonly lista = computed(() => this.diaNaMao() || this.depois());
   readonly estado = computed(() =>
     screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0),
   );
@@ -143,6 +147,7 @@ export class AgendaPage implements ViewWillEnter {
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));
     this.entrada = onEveryEntry(() => this.selecionarDia(this.dia_nro()));
+    this.diaNaMao.set(this.agenda.status() === 'ready');
     interval(RELOGIO_MS)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.agora.set(this.clock()));
