@@ -52,7 +52,7 @@ async function buildForBench() {
 // In the page: the first frame that shows today's schedule (its date under the heading and a
 // class card or the empty card), from the start of the navigation.
 /**
- * @typedef {{ __shownAt?: number, __today?: string }} Marks
+ * @typedef {{ __scheduleShown?: (ms: number) => void, __today?: string }} Marks
  */
 function watchSchedule() {
   const w = /** @type {Window & Marks} */ (window);
@@ -67,7 +67,7 @@ function watchSchedule() {
       page &&
       page.querySelector('.dia time')?.textContent === w.__today &&
       visible(page.querySelector('.aula:not(.placeholder), app-no-data'));
-    if (ready) w.__shownAt = performance.now();
+    if (ready) w.__scheduleShown?.(performance.now());
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -80,10 +80,13 @@ function today() {
 }
 
 /**
- * Opens the schedule in a new tab of the profile; the time until today's day is painted.
+ * Opens the schedule in a new tab of the profile; the time until today's day is painted. The page
+ * reports it through a binding: nothing of the measuring tool runs in the page meanwhile (waiting
+ * on an expression would load its helper script and poll in every frame, in the time measured).
  * @param {import('playwright-core').BrowserContext} context
+ * @param {{ next: ((ms: number) => void) | null }} reports
  */
-async function open(context) {
+async function open(context, reports) {
   const page = await context.newPage();
   if (THROTTLE) {
     const cdp = await context.newCDPSession(page);
@@ -91,14 +94,23 @@ async function open(context) {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  await page.goto(`${BASE}/tabs/agenda`);
-  await page.waitForFunction(
-    () => /** @type {Window & Marks} */ (window).__shownAt !== undefined,
-    null,
-    { timeout: 60_000 },
-  );
-  const ms = await page.evaluate(() => /** @type {Window & Marks} */ (window).__shownAt ?? 0);
-  return { page, ms };
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
+  let timer;
+  const shown = new Promise((resolve, reject) => {
+    reports.next = resolve;
+    timer = setTimeout(
+      () => reject(new Error("today's schedule was not painted within a minute")),
+      60_000,
+    );
+  });
+  await page.goto(`${BASE}/tabs/agenda`, { waitUntil: 'commit' });
+  try {
+    const ms = /** @type {number} */ (await shown);
+    return { page, ms };
+  } finally {
+    clearTimeout(timer);
+    reports.next = null;
+  }
 }
 
 /**
@@ -112,16 +124,21 @@ async function run(browser, token) {
     locale: 'pt-BR',
     serviceWorkers: 'allow',
   });
+  /** @type {{ next: ((ms: number) => void) | null }} */
+  const reports = { next: null };
   try {
+    await context.exposeBinding('__scheduleShown', (_source, /** @type {number} */ ms) =>
+      reports.next?.(ms),
+    );
     await context.addInitScript(
       `localStorage.getItem(${JSON.stringify(TOKEN_STORAGE_KEY)}) ??
          localStorage.setItem(${JSON.stringify(TOKEN_STORAGE_KEY)}, ${JSON.stringify(token)});
        window.__today = ${JSON.stringify(today())}; (${watchSchedule})();`,
     );
-    const cold = await open(context);
+    const cold = await open(context, reports);
     await installed(cold.page, BASE);
     await cold.page.close();
-    const warm = await open(context);
+    const warm = await open(context, reports);
     return { cold: cold.ms, warm: warm.ms };
   } finally {
     await context.close();
