@@ -122,6 +122,14 @@ describe('SegmentoComponent', () => {
       ]);
     });
 
+    it('laid out only after it is drawn, centres the chosen option once it is', async () => {
+      layOut(500);
+      vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValueOnce(0).mockReturnValue(300);
+      await show('c', 'pilulas');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(scrolls).toEqual([['tablist', { top: 0, left: 100, behavior: 'instant' }]]);
+    });
+
     it('drawn on its first option, measures nothing until another is chosen', async () => {
       layOut(500);
       const measured = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(500);

@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   DOCUMENT,
   effect,
   ElementRef,
@@ -37,6 +38,7 @@ export interface SegmentoOpcao<T> {
 export class SegmentoComponent<T extends string | number> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
+  private destruido = false;
 
   readonly opcoes = input.required<readonly SegmentoOpcao<T>[]>();
   readonly valor = input.required<T>();
@@ -51,6 +53,7 @@ export class SegmentoComponent<T extends string | number> {
     // Drawn on its first option, it is where it must be: measuring it then would make the
     // browser lay the screen out before its first paint, for nothing.
     const injector = inject(Injector);
+    inject(DestroyRef).onDestroy(() => (this.destruido = true));
     let primeira = true;
     effect(() => {
       const valor = this.valor();
@@ -76,10 +79,20 @@ export class SegmentoComponent<T extends string | number> {
     buttons[opcoes.indexOf(next)]?.focus();
   }
 
-  /** Centres the chosen option in the row; only the row scrolls, never the page. */
-  private mostrarEscolhida(behavior: ScrollBehavior): void {
+  /**
+   * Centres the chosen option in the row; only the row scrolls, never the page. A row not laid out
+   * yet (the page around it still being put in place) is measured again at the next frames.
+   */
+  private mostrarEscolhida(behavior: ScrollBehavior, vezes = 10): void {
     const lista = this.host.nativeElement.querySelector<HTMLElement>('[role="tablist"]')!;
     const escolhida = lista.querySelector<HTMLElement>('[aria-selected="true"]');
+    const janela = this.document.defaultView;
+    if (lista.clientWidth === 0 && vezes > 0 && janela) {
+      janela.requestAnimationFrame(() => {
+        if (!this.destruido) this.mostrarEscolhida(behavior, vezes - 1);
+      });
+      return;
+    }
     if (!escolhida || lista.scrollWidth <= lista.clientWidth) return;
     const row = lista.getBoundingClientRect();
     const box = escolhida.getBoundingClientRect();

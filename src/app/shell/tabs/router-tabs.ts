@@ -1,15 +1,20 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   ContentChild,
   ContentChildren,
+  inject,
   type QueryList,
+  signal,
   ViewChild,
 } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
+import { Router } from '@angular/router';
+import { IonTabs as IonTabsBase, NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { nextTask } from '../../core/start/next-task';
 
 /**
  * Ionic's router-driven tab container. The package's own `ion-tabs` imports the barrel of every
@@ -25,12 +30,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
     <ng-content select="[slot=top]" />
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
-        <ion-router-outlet
-          #outlet
-          tabs="true"
-          (stackWillChange)="onStackWillChange($event)"
-          (stackDidChange)="onStackDidChange($event)"
-        />
+        @if (paginas()) {
+          <ion-router-outlet
+            #outlet
+            tabs="true"
+            (stackWillChange)="onStackWillChange($event)"
+            (stackDidChange)="onStackDidChange($event)"
+          />
+        }
       } @else {
         <ng-content select="ion-tab" />
       }
@@ -60,4 +67,15 @@ export class RouterTabs extends IonTabsBase {
   @ContentChild(IonTabBar) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+
+  /**
+   * The tab's page. When the app opens, it is built one task after the tab bar: two shorter pieces
+   * of work instead of one long one. Later, it comes with the bar.
+   */
+  readonly paginas = signal(inject(Router).navigated);
+
+  constructor() {
+    super(inject(NavController));
+    if (!this.paginas()) afterNextRender(() => void nextTask().then(() => this.paginas.set(true)));
+  }
 }

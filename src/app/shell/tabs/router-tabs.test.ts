@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTabs } from './router-tabs';
+
+@Component({ template: '' })
+class Page {}
+
+describe('RouterTabs', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: '**', component: Page }])],
+    });
+  });
+
+  const outlet = (fixture: { nativeElement: HTMLElement }) =>
+    fixture.nativeElement.querySelector('ion-router-outlet');
+
+  it("builds the tab's page one task after the bar while the app opens", async () => {
+    const fixture = TestBed.createComponent(RouterTabs);
+    fixture.detectChanges();
+    expect(outlet(fixture)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(outlet(fixture)).not.toBeNull();
+  });
+
+  it('builds it with the bar once the app is open', async () => {
+    await TestBed.inject(Router).navigateByUrl('/tabs/blog');
+    const fixture = TestBed.createComponent(RouterTabs);
+    fixture.detectChanges();
+    expect(outlet(fixture)).not.toBeNull();
+  });
+});
