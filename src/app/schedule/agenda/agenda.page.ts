@@ -124,8 +124,8 @@ export class AgendaPage implements ViewWillEnter {
    * a second frame would only stand between the student and it.
    */
   private readonly depois = afterFirstFrame();
-  private readonly diaNaMao = signal(false);
-  readonly lista = computed(() => this.diaNaMao() || this.depois());
+  private readonly diaNaMao: boolean;
+  readonly lista = computed(() => this.diaNaMao || this.depois());
   readonly estado = computed(() =>
     screenState(this.agenda.status(), this.dia(), (d) => d.qtde > 0 && d.horarios.length > 0),
   );
@@ -147,7 +147,7 @@ export class AgendaPage implements ViewWillEnter {
       .contaStatus.pipe(takeUntilDestroyed())
       .subscribe((contas) => this.contas.set(contas));
     this.entrada = onEveryEntry(() => this.selecionarDia(this.dia_nro()));
-    this.diaNaMao.set(this.agenda.status() === 'ready');
+    this.diaNaMao = this.agenda.status() === 'ready';
     interval(RELOGIO_MS)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.agora.set(this.clock()));

@@ -20,6 +20,7 @@ describe('RouterTabs', () => {
     const fixture = TestBed.createComponent(RouterTabs);
     fixture.detectChanges();
     expect(outlet(fixture)).toBeNull();
+    expect(fixture.componentInstance.select('agenda')).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(outlet(fixture)).not.toBeNull();

@@ -78,4 +78,9 @@ export class RouterTabs extends IonTabsBase {
     super(inject(NavController));
     if (!this.paginas()) afterNextRender(() => void nextTask().then(() => this.paginas.set(true)));
   }
+
+  /** A tab tapped in the task before the page's outlet exists has nothing to switch yet. */
+  override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
+    return this.paginas() ? super.select(tabOrEvent) : undefined;
+  }
 }
