@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   type ApplicationConfig,
   inject,
   Injector,
@@ -10,8 +11,10 @@ import {
 } from '@angular/core';
 import {
   provideRouter,
+  Router,
   RouteReuseStrategy,
   withComponentInputBinding,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
 } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -29,6 +32,7 @@ import { AuthService } from './core/session/auth.service';
 import { ThemeService } from './core/theme/theme.service';
 import { routes } from './app.routes';
 import { firstRequests } from './first-requests';
+import { nextTask } from './core/start/next-task';
 
 /** Restores the session and applies the theme and the language before the shell is built. */
 async function startUp(): Promise<void> {
@@ -37,6 +41,14 @@ async function startUp(): Promise<void> {
   inject(ThemeService).start();
   const startRequests = firstRequests();
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
+  // The catalogue's arrival and the first navigation are two shorter pieces of work.
+  await nextTask();
+}
+
+/** The root's creation and the first navigation are two shorter pieces of work. */
+function firstNavigation(): () => void {
+  const router = inject(Router);
+  return () => void nextTask().then(() => router.initialNavigation());
 }
 
 /** On a phone, the hardware back button is the app's own; its code loads only there. */
@@ -53,7 +65,13 @@ export const appConfig: ApplicationConfig = {
     // The phone's back button is the app's own (listenToPhoneBack), not Ionic's.
     provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(sayScreenFailed)),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withNavigationErrorHandler(sayScreenFailed),
+      withDisabledInitialNavigation(),
+    ),
+    { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: firstNavigation },
     provideHttpClient(
       withInterceptors([tokenInterceptor, languageInterceptor, sessionExpiryInterceptor]),
     ),

@@ -22,7 +22,7 @@ describe('RouterTabs', () => {
     expect(outlet(fixture)).toBeNull();
     expect(fixture.componentInstance.select('agenda')).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    // Built in that task, not left to the next frame.
     expect(outlet(fixture)).not.toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   ContentChild,
@@ -70,13 +71,19 @@ export class RouterTabs extends IonTabsBase {
 
   /**
    * The tab's page. When the app opens, it is built one task after the tab bar: two shorter pieces
-   * of work instead of one long one. Later, it comes with the bar.
+   * of work instead of one long one. It is built within that task rather than at the next frame,
+   * so the frame that draws it is a task of its own. Later, it comes with the bar.
    */
   readonly paginas = signal(inject(Router).navigated);
 
   constructor() {
     super(inject(NavController));
-    if (!this.paginas()) afterNextRender(() => void nextTask().then(() => this.paginas.set(true)));
+    const app = inject(ApplicationRef);
+    const construir = () => {
+      this.paginas.set(true);
+      app.tick();
+    };
+    if (!this.paginas()) afterNextRender(() => void nextTask().then(construir));
   }
 
   /** A tab tapped in the task before the page's outlet exists has nothing to switch yet. */
