@@ -8,6 +8,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  runInInjectionContext,
 } from '@angular/core';
 import {
   provideRouter,
@@ -36,10 +37,13 @@ import { nextTask } from './core/start/next-task';
 
 /** Restores the session and applies the theme and the language before the shell is built. */
 async function startUp(): Promise<void> {
-  const auth = inject(AuthService);
-  const language = inject(LanguageService);
-  inject(ThemeService).start();
-  const startRequests = firstRequests();
+  const injector = inject(Injector);
+  // The framework's own start and the app's are two shorter pieces of work.
+  await nextTask();
+  const auth = injector.get(AuthService);
+  const language = injector.get(LanguageService);
+  injector.get(ThemeService).start();
+  const startRequests = runInInjectionContext(injector, firstRequests);
   await Promise.all([auth.loadStoredToken().then(startRequests), language.start()]);
   // The catalogue's arrival and the first navigation are two shorter pieces of work.
   await nextTask();
