@@ -38,7 +38,7 @@ export interface SegmentoOpcao<T> {
 export class SegmentoComponent<T extends string | number> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
-  private destruido = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly opcoes = input.required<readonly SegmentoOpcao<T>[]>();
   readonly valor = input.required<T>();
@@ -53,7 +53,6 @@ export class SegmentoComponent<T extends string | number> {
     // Drawn on its first option, it is where it must be: measuring it then would make the
     // browser lay the screen out before its first paint, for nothing.
     const injector = inject(Injector);
-    inject(DestroyRef).onDestroy(() => (this.destruido = true));
     let primeira = true;
     effect(() => {
       const valor = this.valor();
@@ -89,7 +88,7 @@ export class SegmentoComponent<T extends string | number> {
     const janela = this.document.defaultView;
     if (lista.clientWidth === 0 && vezes > 0 && janela) {
       janela.requestAnimationFrame(() => {
-        if (!this.destruido) this.mostrarEscolhida(behavior, vezes - 1);
+        if (!this.destroyRef.destroyed) this.mostrarEscolhida(behavior, vezes - 1);
       });
       return;
     }

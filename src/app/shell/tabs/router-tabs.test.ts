@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTabs } from './router-tabs';
@@ -24,6 +24,15 @@ describe('RouterTabs', () => {
     await new Promise((resolve) => setTimeout(resolve));
     // Built in that task, not left to the next frame.
     expect(outlet(fixture)).not.toBeNull();
+  });
+
+  it('gone before that task, builds nothing and leaves the app alone', async () => {
+    const fixture = TestBed.createComponent(RouterTabs);
+    fixture.detectChanges();
+    const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(tick).not.toHaveBeenCalled();
   });
 
   it('builds it with the bar once the app is open', async () => {

@@ -5,6 +5,7 @@ import {
   Component,
   ContentChild,
   ContentChildren,
+  DestroyRef,
   inject,
   type QueryList,
   signal,
@@ -79,7 +80,9 @@ export class RouterTabs extends IonTabsBase {
   constructor() {
     super(inject(NavController));
     const app = inject(ApplicationRef);
+    const destroyRef = inject(DestroyRef);
     const construir = () => {
+      if (destroyRef.destroyed) return;
       this.paginas.set(true);
       app.tick();
     };
