@@ -166,3 +166,34 @@ test("offline, the history's first page shows as kept, under the note", async ({
   await expect(page.locator('app-historico app-offline-note .offline-note')).toHaveCount(0);
   await expect(rows).toHaveCount(online);
 });
+
+test("once the worker holds the app, its code runs once in a hidden frame where the app doesn't start", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const fromFrames: string[] = [];
+  page.on('request', (r) => {
+    if (r.frame() !== page.mainFrame()) fromFrames.push(r.url());
+  });
+  const student = await newStudent(page.request);
+  await openAs(page, student, '/tabs/agenda');
+  await visitOnline(page);
+  const entry = await page
+    .locator('script[type="module"][src]')
+    .evaluate((s: HTMLScriptElement) => s.src);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tavrin_code-warmed')), {
+      timeout: 30_000,
+    })
+    .toBe(entry);
+
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(fromFrames).toContain(entry);
+  expect(fromFrames.filter((url) => !url.endsWith('.js'))).toEqual([]);
+  expect(errors).toEqual([]);
+  await expect(cards(page).first()).toBeVisible();
+});

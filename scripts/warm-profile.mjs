@@ -1,7 +1,12 @@
-// A profile that has visited the app once: its worker installed, the day's reply kept.
+// A profile that has visited the app once: its worker installed, the day's reply kept, the code
+// warmed up.
+
+/** Where the app marks the version whose code it has warmed up. */
+const WARMED_MARK = 'tavrin_code-warmed';
 
 /**
- * Until the worker holds every file of the app and the day's reply is kept.
+ * Until the worker holds every file of the app, the day's reply is kept and the app has warmed
+ * up its code (a few seconds after the worker took the page).
  * @param {import('playwright-core').Page} page
  * @param {string} origin
  */
@@ -10,7 +15,7 @@ export async function installed(page, origin) {
   const files = table.assetGroups.find((/** @type {{ name: string }} */ g) => g.name === 'app').urls
     .length;
   const state = () =>
-    page.evaluate(async () => {
+    page.evaluate(async (mark) => {
       await navigator.serviceWorker.ready;
       const name = (await caches.keys()).find((n) => n.endsWith(':assets:app:cache'));
       const cached = name ? (await (await caches.open(name)).keys()).length : 0;
@@ -23,12 +28,16 @@ export async function installed(page, origin) {
           keys.onerror = () => resolve(false);
         };
       });
-      return { cached, kept };
-    });
+      const entry = /** @type {HTMLScriptElement | null} */ (
+        document.querySelector('script[type="module"][src]')
+      );
+      const warmed = localStorage.getItem(mark) === entry?.src;
+      return { cached, kept, warmed };
+    }, WARMED_MARK);
   const deadline = Date.now() + 60_000;
   for (;;) {
-    const { cached, kept } = await state();
-    if (cached === files && kept) return;
+    const { cached, kept, warmed } = await state();
+    if (cached === files && kept && warmed) return;
     if (Date.now() > deadline) throw new Error('The worker was not installed within a minute');
     await new Promise((resolve) => setTimeout(resolve, 250));
   }

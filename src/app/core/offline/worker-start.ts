@@ -1,14 +1,18 @@
 import {
   APP_INITIALIZER,
   createEnvironmentInjector,
+  DOCUMENT,
   type EnvironmentInjector,
   runInInjectionContext,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AppUpdate } from './app-update';
+import { warmUpCode } from './code-warm-up';
+import { browserPage } from './code-warm-up-page';
 
 /**
- * Registers the worker now and watches for a newer version of the app. The worker's client lives
+ * Registers the worker now, watches for a newer version of the app, and warms up the app's code
+ * once the worker holds it (`warmUpCode`). The worker's client lives
  * in an injector of its own, made when it is needed; Angular's own registration runs in it.
  */
 export function startWorker(parent: EnvironmentInjector, script: string): void {
@@ -18,4 +22,6 @@ export function startWorker(parent: EnvironmentInjector, script: string): void {
   );
   for (const register of injector.get(APP_INITIALIZER)) runInInjectionContext(injector, register);
   injector.get(AppUpdate).watch();
+  const page = browserPage(parent.get(DOCUMENT).defaultView ?? null);
+  if (page) warmUpCode(page).catch((e: unknown) => console.error(e));
 }
