@@ -1,3 +1,4 @@
+import type { LocalRecords } from '../session/storage.service';
 import { STORE_PREFIX } from '../session/store-prefix';
 import type { WarmUpPage } from './code-warm-up';
 import { WARM_UP_FRAME } from './warm-up-frame';
@@ -10,7 +11,10 @@ const STORE_MS = 1_000;
 const LONGEST_MS = 20_000;
 
 /** The warm-up's page in a browser, or null where there is no worker store to warm up from. */
-export function browserPage(win: Window | null): WarmUpPage | null {
+export function browserPage(
+  win: Window | null,
+  records: Pick<LocalRecords, 'get' | 'set'>,
+): WarmUpPage | null {
   const workers = win?.navigator.serviceWorker;
   if (!win || !workers || !('caches' in win)) return null;
   const doc = win.document;
@@ -34,16 +38,10 @@ export function browserPage(win: Window | null): WarmUpPage | null {
         () => false,
       ),
     runHidden: (urls) => runHidden(doc, urls, sleep),
-    readMark: () => {
-      try {
-        return win.localStorage.getItem(WARMED_MARK);
-      } catch {
-        return null;
-      }
-    },
+    readMark: () => records.get(WARMED_MARK),
     writeMark: (version) => {
       try {
-        win.localStorage.setItem(WARMED_MARK, version);
+        records.set(WARMED_MARK, version);
       } catch {
         // Without storage the warm-up is asked again next time: no harm.
       }

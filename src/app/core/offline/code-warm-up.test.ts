@@ -1,3 +1,4 @@
+import { LocalRecords } from '../session/storage.service';
 import { QUIET_MS, TRIES, warmUpCode, type WarmUpPage } from './code-warm-up';
 import { browserPage, WARMED_MARK } from './code-warm-up-page';
 import { inWarmUpFrame, WARM_UP_FRAME } from './warm-up-frame';
@@ -82,7 +83,6 @@ describe('warmUpCode', () => {
 /** A window as the warm-up page reads it: jsdom has neither a worker nor its store. */
 function fakeWindow(
   fetched: string[],
-  storage: Partial<Storage> = {},
   match: (url: string) => Promise<Response | undefined> = () => Promise.resolve(undefined),
 ) {
   document.head.innerHTML =
@@ -94,17 +94,22 @@ function fakeWindow(
     navigator: { serviceWorker: new EventTarget() },
     caches: { match },
     performance: { getEntriesByType: () => fetched.map((name) => ({ name })) },
-    localStorage: storage,
     setTimeout: (f: () => void, ms: number) => setTimeout(f, ms),
   } as unknown as Window;
 }
 
 describe('browserPage', () => {
-  afterEach(() => (document.head.innerHTML = ''));
+  const records = new LocalRecords();
+
+  afterEach(() => {
+    document.head.innerHTML = '';
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
 
   it('is null where the browser has no worker or no worker store', () => {
-    expect(browserPage(null)).toBeNull();
-    expect(browserPage(window)).toBeNull();
+    expect(browserPage(null, records)).toBeNull();
+    expect(browserPage(window, records)).toBeNull();
   });
 
   it("names the entry, and as the modules run the app's own scripts but its classic ones", () => {
@@ -118,6 +123,7 @@ describe('browserPage', () => {
         'https://app.test/new/api/aluno/agenda/6/2026-12-26',
         'https://cdn.elsewhere.test/lib.js',
       ]),
+      records,
     );
     expect(page?.entry()).toBe(ENTRY);
     expect(page?.modulesRun()).toEqual(CHUNKS);
@@ -128,28 +134,23 @@ describe('browserPage', () => {
     { store: 'lacks the file', match: () => Promise.resolve(undefined), kept: false },
     { store: 'cannot be read', match: () => Promise.reject(new Error('no')), kept: false },
   ])('takes a file as kept only when the worker store $store', async ({ match, kept }) => {
-    const page = browserPage(fakeWindow([], {}, match));
+    const page = browserPage(fakeWindow([], match), records);
     expect(await page?.kept(ENTRY)).toBe(kept);
   });
 
   it('keeps the mark in the store, and a store that refuses loses nothing', () => {
-    const kept = new Map<string, string>();
-    const page = browserPage(
-      fakeWindow([], {
-        getItem: (k: string) => kept.get(k) ?? null,
-        setItem: (k: string, v: string) => void kept.set(k, v),
-      }),
-    );
+    const page = browserPage(fakeWindow([]), records);
     page?.writeMark(ENTRY);
-    expect(kept.get(WARMED_MARK)).toBe(ENTRY);
+    expect(localStorage.getItem(WARMED_MARK)).toBe(ENTRY);
     expect(page?.readMark()).toBe(ENTRY);
 
     const refusing = () => {
       throw new DOMException('denied', 'SecurityError');
     };
-    const closed = browserPage(fakeWindow([], { getItem: refusing, setItem: refusing }));
-    expect(closed?.readMark()).toBeNull();
-    expect(() => closed?.writeMark(ENTRY)).not.toThrow();
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refusing);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refusing);
+    expect(page?.readMark()).toBeNull();
+    expect(() => page?.writeMark(ENTRY)).not.toThrow();
   });
 });
 

@@ -6,6 +6,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
+import { LocalRecords } from '../session/storage.service';
 import { AppUpdate } from './app-update';
 import { warmUpCode } from './code-warm-up';
 import { browserPage } from './code-warm-up-page';
@@ -22,6 +23,6 @@ export function startWorker(parent: EnvironmentInjector, script: string): void {
   );
   for (const register of injector.get(APP_INITIALIZER)) runInInjectionContext(injector, register);
   injector.get(AppUpdate).watch();
-  const page = browserPage(parent.get(DOCUMENT).defaultView ?? null);
+  const page = browserPage(parent.get(DOCUMENT).defaultView ?? null, parent.get(LocalRecords));
   if (page) warmUpCode(page).catch((e: unknown) => console.error(e));
 }
