@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageErrors } from './support/errors';
 import { newStudent, openAs } from './support/students';
 
 // The installed app: the worker serves its files without a network, the kept replies its data.
@@ -170,11 +171,7 @@ test("offline, the history's first page shows as kept, under the note", async ({
 test("once the worker holds the app, its code runs once in a hidden frame where the app doesn't start", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const errors = pageErrors(page);
   const fromFrames: string[] = [];
   page.on('request', (r) => {
     if (r.frame() !== page.mainFrame()) fromFrames.push(r.url());

@@ -1,7 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/min';
-
-/** Set at build time with `ng build --define TAVRIN_SERVER_URL="'https://host/new/api/aluno/'"`. */
-declare const TAVRIN_SERVER_URL: string | undefined;
+import { LANGUAGES, SERVER_URL, TOKEN_KEY } from './basics';
 
 export interface AppRateData {
   ios: string;
@@ -24,19 +22,11 @@ export interface Environment {
   about: { site: string; termos: string; politica: string; trabalhe: string };
 }
 
-/** The configured address wins; otherwise the server that served the page answers. */
-export function resolveServerUrl(configured: string | undefined, origin: string): string {
-  if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
-  return `${origin}/new/api/aluno/`;
-}
-
-const configured = typeof TAVRIN_SERVER_URL === 'string' ? TAVRIN_SERVER_URL : undefined;
-
 export const environment: Environment = {
   production: !ngDevModeEnabled(),
-  SERVER_URL: resolveServerUrl(configured, globalThis.location?.origin ?? 'http://localhost:8100'),
-  TOKEN_KEY: 'jwt-token',
-  languages: 'ar|br|en|es|fr|ru|it',
+  SERVER_URL,
+  TOKEN_KEY,
+  languages: LANGUAGES,
   appRateData: { ios: 'id0000000000', android: 'app.tavrin.aluno' },
   onseSignalPlayerId: '',
   senderId: '',

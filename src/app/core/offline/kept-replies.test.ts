@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { makeToken } from '../../../testing/fakes';
 import { SessionToken } from '../session/session-token';
-import { KeptReplies, ownerOf, REPLY_STORE } from './kept-replies';
+import { ownerOf } from '../session/owner';
+import { KeptReplies, REPLY_STORE } from './kept-replies';
 import { memoryStore, type ReplyStore } from './reply-store';
 
 const ANA = makeToken({ sub: '7', exp: 4102444800 });

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { decodeJwt } from '../session/jwt';
+import { ownerOf, VISITOR } from '../session/owner';
 import { SessionToken } from '../session/session-token';
 import { indexedDbStore, memoryStore, type ReplyStore } from './reply-store';
 
@@ -15,8 +15,6 @@ export interface KeptReply<T> {
   at: Date;
 }
 
-const VISITOR = 'visitor';
-
 /**
  * Kept values are the checked records the services hand out, not raw replies. A change to the
  * shape of any of them bumps this, so that a record of an older shape is never read back.
@@ -24,17 +22,6 @@ const VISITOR = 'visitor';
 const SHAPES = 'r2';
 
 const keyOf = (owner: string, name: string) => `${owner}/${SHAPES}/${name}`;
-
-/** The owner of the session's replies: the student's id from the token, or the visitor. */
-export function ownerOf(token: string | null): string | null {
-  if (!token) return VISITOR;
-  try {
-    const sub = (decodeJwt(token) as { sub?: unknown } | null)?.sub;
-    return typeof sub === 'string' || typeof sub === 'number' ? `aluno-${sub}` : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The last successful reply of each screen's request, kept per student on the device so that a

@@ -11,6 +11,7 @@ import { sessionExpiryInterceptor } from '../http/session-expiry.interceptor';
 import { tokenInterceptor } from '../http/token.interceptor';
 import { KeptReplies } from '../offline/kept-replies';
 import { AlunoService } from '../services/aluno.service';
+import { PICTURE_FRAME, PICTURE_RECORD } from '../start/screen-picture';
 import { AuthService, LoginRefusal } from './auth.service';
 import { StorageService } from './storage.service';
 
@@ -222,6 +223,7 @@ describe('AuthService', () => {
   it('signs out in order: records, store, navigation, then the streams', async () => {
     localStorage.setItem('jwt-token', 'x');
     localStorage.setItem('config', '{"lingua":"en"}');
+    localStorage.setItem(PICTURE_RECORD, '{"html":"his schedule"}');
     await signIn({ access_token: makeToken(payload) });
     const late: boolean[] = [];
     auth.status.subscribe((v) => late.push(v));
@@ -231,6 +233,7 @@ describe('AuthService', () => {
 
     expect(localStorage.getItem('jwt-token')).toBeNull();
     expect(localStorage.getItem('config')).toBeNull();
+    expect(localStorage.getItem(PICTURE_RECORD)).toBeNull();
     expect(storage.entries.size).toBe(0);
     expect(late).toEqual([false]);
     expect([auth.user.value, auth.userData.value, auth.status_public.value]).toEqual([
@@ -262,6 +265,10 @@ describe('AuthService', () => {
 
     it('ends the session on a 401 but keeps the settings record', async () => {
       localStorage.setItem('config', '{"lingua":"es"}');
+      localStorage.setItem(PICTURE_RECORD, '{"html":"his schedule"}');
+      const picture = document.createElement('iframe');
+      picture.setAttribute(PICTURE_FRAME, '');
+      document.documentElement.append(picture);
       TestBed.inject(AlunoService)
         .get_contas()
         .subscribe({ error: () => undefined });
@@ -271,6 +278,9 @@ describe('AuthService', () => {
       expect(auth.user.value).toBeNull();
       expect(storage.entries.size).toBe(0);
       expect(localStorage.getItem('config')).toBe('{"lingua":"es"}');
+      // Nothing of his schedule stays, in storage or in front of the sign-in screen.
+      expect(localStorage.getItem(PICTURE_RECORD)).toBeNull();
+      expect(picture.isConnected).toBe(false);
       expect(toast.message).toHaveBeenCalledTimes(1);
       expect(TestBed.inject(Router).url).toBe('/tabs/login');
     });

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { computed, inject, Injectable, Injector, signal } from '@angular/core';
+import { computed, DOCUMENT, inject, Injectable, Injector, signal } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, map, Subject, type Observable } from 'rxjs';
 import { environment } from '../environment';
 import { GlobalHelper } from '../helpers/global.helper';
@@ -11,6 +11,7 @@ import { lembretes } from '../reminders/hook';
 import { AlunoService } from '../services/aluno.service';
 import { readAnswer } from './account-reply';
 import { opensSession, readablePayload } from './jwt';
+import { dismissPicture, PICTURE_RECORD } from '../start/screen-picture';
 import { SessionToken } from './session-token';
 import { LocalRecords, StorageService } from './storage.service';
 
@@ -50,6 +51,7 @@ export class AuthService {
   private readonly toast = inject(ToastHelper);
   private readonly kept = inject(KeptReplies);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   /** The one source of the session; everything below is a read-only view of it. */
   private readonly session = signal<Session | null>(null);
@@ -119,6 +121,7 @@ export class AuthService {
     await this.cancelReminders();
     try {
       this.records.remove(TOKEN_KEY);
+      this.records.remove(PICTURE_RECORD);
       this.records.remove('config');
     } catch (e) {
       console.error(e);
@@ -144,6 +147,9 @@ export class AuthService {
     if (this.token.value === null && this.session() === null) return;
     this.token.value = null;
     this.records.remove(TOKEN_KEY);
+    this.records.remove(PICTURE_RECORD);
+    // The picture of his schedule, if still in front, gives way to the sign-in screen.
+    dismissPicture(this.document);
     await this.storage.clear().catch((e: unknown) => console.error(e));
     void this.helper.goToPage('/tabs/login');
     this.endSession();

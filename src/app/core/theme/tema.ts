@@ -4,12 +4,6 @@ import { configField } from '../i18n/config-field';
 export const TEMAS = ['system', 'light', 'dark'] as const;
 export type Tema = (typeof TEMAS)[number];
 
-/** The theme choices as the settings screen offers them, each under its catalogue text. */
-export const OPCOES_DE_TEMA = TEMAS.map((tema) => ({
-  tema,
-  rotulo: `ALUNO_CONFIGURAR_TEMAS.${tema}`,
-}));
-
 /** The class on <html> that turns Ionic's dark palette (and ours) on. */
 export const DARK_CLASS = 'ion-palette-dark';
 

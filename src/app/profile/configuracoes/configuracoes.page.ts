@@ -29,7 +29,7 @@ import {
   type ConfigRecord,
 } from '../../core/i18n/config-record';
 import { Lembretes } from '../../core/reminders/lembretes';
-import { OPCOES_DE_TEMA, readTema } from '../../core/theme/tema';
+import { readTema, TEMAS } from '../../core/theme/tema';
 import { ThemeService } from '../../core/theme/theme.service';
 
 type Interruptor = 'notificacoes_push' | 'notificacoes_local' | 'emails' | 'desativar';
@@ -82,7 +82,8 @@ export class ConfiguracoesPage implements ViewWillEnter {
   readonly antecedencias = LEMBRETES;
   /** A web page cannot remind anyone once it is closed: the row says so instead. */
   readonly lembretesDisponiveis = this.lembretes.disponivel;
-  readonly temas = OPCOES_DE_TEMA;
+  /** The theme choices, each under its catalogue text. */
+  readonly temas = TEMAS.map((tema) => ({ tema, rotulo: `ALUNO_CONFIGURAR_TEMAS.${tema}` }));
   readonly formData = signal<ConfigRecord>(NO_CONFIG);
   readonly ocupado = signal(false);
   private readonly entrada: () => void;

@@ -14,12 +14,13 @@ import {
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { interval, tap, type Observable } from 'rxjs';
+import { localIsoDate } from '../../core/format/class-time';
 import { GlobalHelper } from '../../core/helpers/global.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { screenLoader } from '../../core/load-state';
@@ -39,6 +40,7 @@ import { screenState } from '../../core/view/screen-state';
 import { confirmadasDoDia, confirmadaEm } from './confirmed-classes';
 import type { AulaId, DiaAgenda, Horario } from './agenda-reply';
 import { AGENDA_CLOCK } from './clock';
+import { schedulePicture } from './agenda-picture';
 import { buildCards, requestKey, type CartaoAula } from './cards';
 import { presenceToastText, type Lookup, type PresenceReply } from './presence';
 import {
@@ -74,7 +76,7 @@ const RELOGIO_MS = 30_000;
   styleUrl: './agenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgendaPage implements ViewWillEnter {
+export class AgendaPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly service = inject(AgendaService);
   private readonly helper = inject(GlobalHelper);
   private readonly toast = inject(ToastHelper);
@@ -142,6 +144,21 @@ export class AgendaPage implements ViewWillEnter {
     );
   });
 
+  /** The picture of the day for the next opening: taken of today's day as the server sent it. */
+  private readonly picture = schedulePicture(
+    computed(() => this.lista() && this.estado() !== 'loading'),
+    computed(() => {
+      const fresh =
+        this.agenda.status() === 'ready' &&
+        !this.agenda.refreshing() &&
+        this.agenda.keptAt() === null &&
+        this.data_atual() === localIsoDate(this.clock()) &&
+        this.desabilita_card().size === 0 &&
+        !this.desativado().some(Boolean);
+      return fresh ? this.dia() : null;
+    }),
+  );
+
   constructor() {
     inject(AlunoService)
       .contaStatus.pipe(takeUntilDestroyed())
@@ -162,6 +179,14 @@ export class AgendaPage implements ViewWillEnter {
   /** Every return to the screen reloads the day chosen last, with a fresh date. */
   ionViewWillEnter(): void {
     this.entrada();
+  }
+
+  ionViewDidEnter(): void {
+    this.picture.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.picture.left();
   }
 
   /**
