@@ -72,10 +72,10 @@ describe('pictureMarkup', () => {
 
   it("carries the page's styles and its own, and the root's attributes", () => {
     const style = document.createElement('style');
-    style.textContent = '.aula { color: red; } .x::after { content: "</style>"; }';
+    style.textContent = '.aula { color: red; } .aula::after { content: "</style>"; }';
     document.head.append(style);
     document.body.setAttribute('class', 'backdrop-no-scroll');
-    document.body.innerHTML = '<br><img src="assets/logo.svg" alt="">';
+    document.body.innerHTML = '<br><img class="aula" src="assets/logo.svg" alt="">';
 
     const picture = pictureOf({ css: '.bar { height: 4px; }' });
     const css = Array.from(picture.querySelectorAll('style'), (s) => s.textContent).join('\n');
@@ -87,6 +87,6 @@ describe('pictureMarkup', () => {
     expect(picture.documentElement.getAttribute('dir')).toBe('rtl');
     expect(picture.documentElement.className).toBe('md ion-palette-dark');
     expect(picture.body.className).toBe('backdrop-no-scroll');
-    expect(picture.body.innerHTML).toBe('<br><img src="assets/logo.svg" alt="">');
+    expect(picture.body.innerHTML).toBe('<br><img class="aula" src="assets/logo.svg" alt="">');
   });
 });

@@ -1,6 +1,7 @@
 // The page as a still document: its elements with their attributes and text, each element's
-// shadow tree written out declaratively, and every style the page has. Nothing that runs or
+// shadow tree written out declaratively, and the styles that can matter to them. Nothing that runs or
 // loads (scripts, frames, objects) and nothing hidden is written.
+import { usedRules } from './used-styles';
 
 /** How the picture differs from the page as it is. */
 export interface PictureOptions {
@@ -20,15 +21,6 @@ const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').repla
 const attribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 // A style's text ends only at its closing tag; CSS reads the escaped slash as a slash.
 const rawText = (s: string) => s.replace(/<\/(style)/gi, '<\\/$1');
-
-function rulesOf(sheet: CSSStyleSheet): string {
-  try {
-    return Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
-  } catch {
-    // A sheet of another origin cannot be read: the picture goes without it.
-    return '';
-  }
-}
 
 function attributesOf(el: Element, options: PictureOptions): string {
   let out = '';
@@ -51,16 +43,12 @@ function leftOut(el: Element): boolean {
 }
 
 class Writer {
-  private readonly sheets = new Map<CSSStyleSheet, string>();
   constructor(private readonly options: PictureOptions) {}
 
-  styles(sheets: Iterable<CSSStyleSheet>): string {
+  /** The rules of `sheets` that matter within `scope` (a document or a shadow tree). */
+  styles(sheets: Iterable<CSSStyleSheet>, scope: ParentNode): string {
     let css = '';
-    for (const sheet of sheets) {
-      let rules = this.sheets.get(sheet);
-      if (rules === undefined) this.sheets.set(sheet, (rules = rulesOf(sheet)));
-      css += rules;
-    }
+    for (const sheet of sheets) css += usedRules(sheet, scope);
     return css ? `<style>${rawText(css)}</style>` : '';
   }
 
@@ -76,7 +64,7 @@ class Writer {
     const open = `<${tag}${attributesOf(el, this.options)}>`;
     if (VOID.has(tag)) return open;
     const shadow = el.shadowRoot
-      ? `<template shadowrootmode="open">${this.styles(el.shadowRoot.adoptedStyleSheets ?? [])}${this.children(el.shadowRoot, false)}</template>`
+      ? `<template shadowrootmode="open">${this.styles(el.shadowRoot.adoptedStyleSheets ?? [], el.shadowRoot)}${this.children(el.shadowRoot, false)}</template>`
       : '';
     return `${open}${shadow}${this.children(el, RAW_TEXT.has(tag))}</${tag}>`;
   }
@@ -92,7 +80,7 @@ class Writer {
 export function pictureMarkup(doc: Document, options: PictureOptions = {}): string {
   const writer = new Writer(options);
   const styles =
-    writer.styles([...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])]) +
+    writer.styles([...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])], doc) +
     (options.css ? `<style>${rawText(options.css)}</style>` : '');
   return (
     `<!doctype html><html${attributesOf(doc.documentElement, {})}><head><meta charset="utf-8">` +
