@@ -13,8 +13,9 @@ export interface PictureOptions {
 
 const VOID = new Set(['area', 'br', 'col', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
 const LEFT_OUT = new Set(['script', 'template', 'iframe', 'object', 'embed', 'link', 'noscript']);
-/** Overlays, and pull to refresh: none is the page itself. */
-const OVERLAY = /^ion-(modal|toast|popover|alert|action-sheet|loading|picker|refresher)/;
+/** Overlays, pull to refresh and the ripple of a tap: none draws the page at rest. */
+const OVERLAY =
+  /^ion-(modal|toast|popover|alert|action-sheet|loading|picker|refresher|ripple-effect)/;
 const RAW_TEXT = new Set(['style']);
 
 const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

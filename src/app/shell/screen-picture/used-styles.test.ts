@@ -44,4 +44,28 @@ describe('usedRules', () => {
     (shadow as ShadowRoot).innerHTML = '<span class="inner"></span>';
     expect(usedRules(sheet, shadow as ShadowRoot)).toContain('.inner');
   });
+
+  it.each([
+    ['the host as it is', ':host(.tab-selected) .inner { color: red; }', true],
+    ['the host as it is not', ':host(.tab-disabled) .inner { color: red; }', false],
+    ['the host in a state', ':host(:hover) .inner { color: red; }', true],
+    ['the host alone', ':host { display: block; }', true],
+    ['the host within a page as it is', ':host-context(main) .inner { color: red; }', true],
+    [
+      'the host within a page as it is not',
+      ':host-context(.ion-palette-dark) .inner { color: red; }',
+      false,
+    ],
+    ['what the host holds not', ':host(.tab-selected) .missing { color: red; }', false],
+    [
+      'one part of two, split at its own commas only',
+      ':host(:not(.a, .b)) .inner, .x { color: red; }',
+      true,
+    ],
+  ])('keeps of a shadow tree the rule of %s: %s', (_, css, kept) => {
+    const sheet = sheetOf(css, '<main><div class="host tab-selected"></div></main>');
+    const shadow = document.querySelector('.host')?.attachShadow({ mode: 'open' }) as ShadowRoot;
+    shadow.innerHTML = '<span class="inner"></span>';
+    expect(usedRules(sheet, shadow) !== '').toBe(kept);
+  });
 });
