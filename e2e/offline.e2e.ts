@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageErrors } from './support/errors';
+import { pictureKept, seen, watchPicture } from './support/picture';
 import { newStudent, openAs } from './support/students';
 
 // The installed app: the worker serves its files without a network, the kept replies its data.
@@ -193,4 +194,23 @@ test("once the worker holds the app, its code runs once in a hidden frame where 
   expect(fromFrames.filter((url) => !url.endsWith('.js'))).toEqual([]);
   expect(errors).toEqual([]);
   await expect(cards(page).first()).toBeVisible();
+});
+
+test('offline, the reopened schedule shows the picture of the day, then the kept day under the note', async ({
+  page,
+  context,
+}) => {
+  const student = await newStudent(page.request);
+  await openAs(page, student, '/tabs/agenda');
+  await visitOnline(page);
+  const online = await cards(page).count();
+  await pictureKept(page);
+
+  await watchPicture(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(note(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(online);
+  await expect.poll(async () => (await seen(page)).gone).toBe(true);
+  expect(await seen(page)).toMatchObject({ shown: true, cards: online, appDrawn: false });
 });

@@ -1,66 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageErrors } from './support/errors';
+import { PICTURE_RECORD, pictureKept, seen, watchPicture } from './support/picture';
 import { newStudent, openAs } from './support/students';
 
-const PICTURE_RECORD = 'tavrin_screen-picture';
 const cards = (page: Page) => page.locator('app-agenda article.aula:not(.placeholder)');
 const dayShown = (page: Page) => page.locator('app-agenda article.aula, app-agenda app-no-data');
-
-interface Seen {
-  shown: boolean;
-  gone: boolean;
-  /** What the picture showed as it came, and whether the app had drawn anything of its own. */
-  date: string | null;
-  cards: number;
-  waiting: number;
-  firstCard: { top: number; left: number; width: number; height: number } | null;
-  appDrawn: boolean;
-}
-
-/** From the next opening on, notes what the picture frame shows as it comes, and its going. */
-async function watchPicture(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const seen = {
-      shown: false,
-      gone: false,
-      date: null,
-      cards: 0,
-      waiting: 0,
-      firstCard: null,
-      appDrawn: false,
-    };
-    (window as unknown as { seen: unknown }).seen = seen;
-    new MutationObserver(() => {
-      const frame = document.querySelector<HTMLIFrameElement>('iframe[data-screen-picture]');
-      const inside = frame?.contentDocument;
-      if (inside && !seen.shown) {
-        const rect = inside.querySelector('app-agenda article.aula')?.getBoundingClientRect();
-        Object.assign(seen, {
-          shown: true,
-          date: inside.querySelector('app-agenda .dia time')?.textContent ?? null,
-          cards: inside.querySelectorAll('app-agenda article.aula').length,
-          waiting: inside.querySelectorAll('app-agenda button.presenca:disabled').length,
-          firstCard: rect
-            ? { top: rect.top, left: rect.left, width: rect.width, height: rect.height }
-            : null,
-          appDrawn: document.querySelector('app-agenda') !== null,
-        });
-      }
-      if (seen.shown && !frame) seen.gone = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
 
 /** Opens the student's schedule and waits until the app has kept its picture for next time. */
 async function visitSchedule(page: Page, student: Awaited<ReturnType<typeof newStudent>>) {
   await openAs(page, student, '/tabs/agenda');
   await expect(dayShown(page).first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate((name) => localStorage.getItem(name) !== null, PICTURE_RECORD))
-    .toBe(true);
+  await pictureKept(page);
 }
 
 test('opened again, the schedule shows the picture of the day it left before the app is up, then its own', async ({

@@ -57,10 +57,11 @@ describe('usedRules', () => {
       false,
     ],
     ['what the host holds not', ':host(.tab-selected) .missing { color: red; }', false],
+    // Split at the inner comma too, the rule would read as unreadable, and so be kept.
     [
-      'one part of two, split at its own commas only',
-      ':host(:not(.a, .b)) .inner, .x { color: red; }',
-      true,
+      'a selector split at its own commas only',
+      ':host(:not(.a, .b)) .missing { color: red; }',
+      false,
     ],
   ])('keeps of a shadow tree the rule of %s: %s', (_, css, kept) => {
     const sheet = sheetOf(css, '<main><div class="host tab-selected"></div></main>');
